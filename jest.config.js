@@ -1,0 +1,22 @@
+// Two projects: the app runs under the Expo preset; the announcement repository
+// runs in Node, where the Firebase SDK speaks gRPC to the test emulator.
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/art', '<rootDir>/tests'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-google-mobile-ads|react-native-webview|firebase|@firebase/.*)',
+      ],
+    },
+    {
+      displayName: 'repository',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/packages/firestore-repository'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      testTimeout: 30000,
+    },
+  ],
+};
