@@ -4,7 +4,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import * as prettier from 'prettier';
+import prettier from 'prettier';
 import sharp from 'sharp';
 
 import { appArt } from './app-icons';
@@ -84,11 +84,9 @@ export interface PackagedImage {
   label: string;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler packages pictures through require */
 export const packagedImages = {
 ${entries}
 } as const satisfies Record<string, PackagedImage>;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type ImagePath = keyof typeof packagedImages;
 

@@ -10,7 +10,6 @@ export interface PackagedImage {
   label: string;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler packages pictures through require */
 export const packagedImages = {
   'assets/images/zorva_logo.png': {
     source: require('../../assets/images/zorva_logo.png'),
@@ -235,7 +234,6 @@ export const packagedImages = {
     label: 'Expressway sign 6',
   },
 } as const satisfies Record<string, PackagedImage>;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type ImagePath = keyof typeof packagedImages;
 
