@@ -1,0 +1,74 @@
+/** Stops a listener, or closes a source. Calling it more than once does nothing more. */
+export type Cancel = () => void;
+
+/**
+ * A live stream of values. Unlike an observable, an error event does not end it:
+ * a listener keeps receiving values and errors until it cancels.
+ */
+export interface AppStream<T> {
+  listen(onData: (value: T) => void, onError?: (error: unknown) => void): Cancel;
+}
+
+/** What a source pushes its events into. */
+export interface StreamSink<T> {
+  data(value: T): void;
+  error(error: unknown): void;
+}
+
+interface Listener<T> {
+  onData: (value: T) => void;
+  onError?: (error: unknown) => void;
+}
+
+/**
+ * A stream over a source that is opened on the first listen and closed when the
+ * last listener cancels, so an unwatched stream holds no subscription. A later
+ * listen opens the source again.
+ */
+export function lazyStream<T>(open: (sink: StreamSink<T>) => Cancel): AppStream<T> {
+  const listeners = new Set<Listener<T>>();
+  let close: Cancel | undefined;
+  // Bumped on every open and close so a closed source's late events are dropped.
+  let generation = 0;
+
+  const deliver = (own: number, send: (listener: Listener<T>) => void) => {
+    if (own !== generation) return;
+    // A copy, so listeners added during delivery wait for the next event, and
+    // ones cancelled during delivery get nothing more.
+    for (const listener of [...listeners]) {
+      if (own === generation && listeners.has(listener)) send(listener);
+    }
+  };
+
+  const closeSource = () => {
+    const closing = close;
+    close = undefined;
+    generation += 1;
+    closing?.();
+  };
+
+  return {
+    listen(onData, onError) {
+      const listener: Listener<T> = { onData, onError };
+      listeners.add(listener);
+      if (listeners.size === 1) {
+        generation += 1;
+        const own = generation;
+        try {
+          close = open({
+            data: (value) => deliver(own, (l) => l.onData(value)),
+            error: (error) => deliver(own, (l) => l.onError?.(error)),
+          });
+        } catch (error) {
+          // Not counted, so the next listen tries to open again.
+          listeners.delete(listener);
+          throw error;
+        }
+      }
+      return () => {
+        if (!listeners.delete(listener)) return;
+        if (listeners.size === 0) closeSource();
+      };
+    },
+  };
+}
