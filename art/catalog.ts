@@ -1,5 +1,29 @@
 // Every picture the app packages: its path, natural size in logical pixels,
 // what a screen reader says about it, and the code that draws it.
+import { philippineFlag } from './flag';
+import { logoMark } from './logo';
+import {
+  examClipboard,
+  expresswaySign,
+  foldedMap,
+  quizBubble,
+  reviewerBook,
+  roadAhead,
+  scales,
+  trophy,
+  warningSign,
+} from './tiles';
+import {
+  CHART_WIDTH,
+  chartHeight,
+  drawInformativeChart,
+  drawRegulatoryChart,
+  drawWarningChart,
+  informativeSigns,
+  regulatorySigns,
+  warningSigns,
+  type ChartSign,
+} from './signs';
 import { svg, text } from './svg';
 
 export interface Picture {
@@ -12,6 +36,10 @@ export interface Picture {
   draw: () => string;
 }
 
+function signsLabel(title: string, signs: ChartSign[]): string {
+  return `${title}: ${signs.map((s) => s.caption.toLowerCase()).join(', ')}`;
+}
+
 function rough(w: number, h: number, title: string, fill: string): () => string {
   return () =>
     svg(
@@ -22,20 +50,20 @@ function rough(w: number, h: number, title: string, fill: string): () => string 
     );
 }
 
-const tiles: [string, string, string][] = [
-  ['review_2', 'Reviewer book', 'An open study book with a bookmark'],
-  ['quiz', 'Quiz', 'A speech bubble with a question mark'],
-  ['exam', 'Exam', 'An exam sheet on a clipboard with ticked answers and a pencil'],
-  ['achievements', 'Trophy', 'A gold trophy cup with a star'],
-  ['map', 'Map', 'A folded map with a red location pin'],
-  ['warning_icon', 'Warning', 'A red-bordered triangular warning sign with an exclamation mark'],
+const tiles: [string, () => string, string][] = [
+  ['review_2', reviewerBook, 'An open study book with a red bookmark'],
+  ['quiz', quizBubble, 'Two speech bubbles, one with a question mark, one with an answer'],
+  ['exam', examClipboard, 'An exam sheet on a clipboard with marked answers and a pencil'],
+  ['achievements', trophy, 'A gold trophy cup with a star'],
+  ['map', foldedMap, 'A folded map with a red location pin'],
+  ['warning_icon', warningSign, 'A red-bordered triangular warning sign with an exclamation mark'],
   [
     'road_icon',
-    'Road',
+    roadAhead,
     'A road running into the distance with white edge lines and a broken centre line',
   ],
-  ['law_icon', 'Law', 'The scales of justice beside a judge’s gavel'],
-  ['expressway_icon', 'Expressway', 'A green expressway sign with an arrow above a highway'],
+  ['law_icon', scales, 'The scales of justice'],
+  ['expressway_icon', expresswaySign, 'A green expressway sign showing the expressway symbol'],
 ];
 
 export const pictures: Picture[] = [
@@ -44,43 +72,49 @@ export const pictures: Picture[] = [
     width: 200,
     height: 200,
     label: 'Roadprep logo',
-    draw: rough(200, 200, 'Roadprep', '#2F71F5'),
+    draw: () => svg(200, 200, logoMark(200)),
   },
   {
     path: 'flag_ph.png',
     width: 32,
     height: 16,
     label: 'Flag of the Philippines',
-    draw: rough(32, 16, '', '#0038A8'),
+    draw: () =>
+      svg(
+        32,
+        16,
+        philippineFlag(16) +
+          `<rect x="0.25" y="0.25" width="31.5" height="15.5" fill="none" stroke="#000" stroke-opacity="0.25" stroke-width="0.5"/>`,
+      ),
   },
-  ...tiles.map(([name, title, label]) => ({
+  ...tiles.map(([name, draw, label]) => ({
     path: `${name}.png`,
     width: 100,
     height: 100,
     label,
     tile: true,
-    draw: rough(100, 100, title, '#2F71F5'),
+    draw: () => svg(100, 100, draw()),
   })),
   {
     path: 'warning_signs.png',
-    width: 360,
-    height: 360,
-    label: 'Warning signs',
-    draw: rough(360, 360, 'Warning signs', '#F44336'),
+    width: CHART_WIDTH,
+    height: chartHeight(warningSigns.length),
+    label: signsLabel('Warning signs', warningSigns),
+    draw: drawWarningChart,
   },
   {
     path: 'regulatory_signs.png',
-    width: 360,
-    height: 360,
-    label: 'Regulatory signs',
-    draw: rough(360, 360, 'Regulatory signs', '#F44336'),
+    width: CHART_WIDTH,
+    height: chartHeight(regulatorySigns.length),
+    label: signsLabel('Regulatory signs', regulatorySigns),
+    draw: drawRegulatoryChart,
   },
   {
     path: 'informative_signs.png',
-    width: 360,
-    height: 360,
-    label: 'Informative signs',
-    draw: rough(360, 360, 'Informative signs', '#2F71F5'),
+    width: CHART_WIDTH,
+    height: chartHeight(informativeSigns.length),
+    label: signsLabel('Informative signs', informativeSigns),
+    draw: drawInformativeChart,
   },
   ...Array.from({ length: 17 }, (_, i) => ({
     path: `road_markings/${i + 1}.jpg`,

@@ -1,42 +1,19 @@
 // Renders every packaged picture from its vector source, at 1x, 2x and 3x, and
 // writes the registry that maps each path to its module and natural size.
-// Fonts come from the packaged Kanit files only, so output is the same on any machine.
-import { Resvg } from '@resvg/resvg-js';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import prettier from 'prettier';
 import sharp from 'sharp';
 
 import { appArt } from './app-icons';
 import { pictures, type Picture } from './catalog';
+import { rasterize } from './raster';
 
 const root = join(__dirname, '..');
 const imagesDir = join(root, 'assets/images');
 const appDir = join(root, 'assets/app');
-const kanitDir = join(root, 'node_modules/@expo-google-fonts/kanit');
-
-const fontFiles = readdirSync(kanitDir)
-  .filter((d) => /^\d00/.test(d))
-  .sort()
-  .flatMap((d) =>
-    readdirSync(join(kanitDir, d))
-      .filter((f) => f.endsWith('.ttf'))
-      .map((f) => join(kanitDir, d, f)),
-  );
-
 /** Road-marking photos are JPEG; quality is chosen to stay under the size budget. */
 const JPEG_QUALITY = 82;
-
-export function rasterize(markup: string, width: number): Buffer {
-  const resvg = new Resvg(markup, {
-    fitTo: { mode: 'width', value: width },
-    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Kanit' },
-    shapeRendering: 2,
-    textRendering: 1,
-    imageRendering: 0,
-  });
-  return resvg.render().asPng();
-}
 
 async function encode(png: Buffer, jpeg: boolean): Promise<Buffer> {
   const img = sharp(png);

@@ -27,19 +27,19 @@ export const packagedImages = {
     source: require('../../assets/images/review_2.png'),
     width: 100,
     height: 100,
-    label: 'An open study book with a bookmark',
+    label: 'An open study book with a red bookmark',
   },
   'assets/images/quiz.png': {
     source: require('../../assets/images/quiz.png'),
     width: 100,
     height: 100,
-    label: 'A speech bubble with a question mark',
+    label: 'Two speech bubbles, one with a question mark, one with an answer',
   },
   'assets/images/exam.png': {
     source: require('../../assets/images/exam.png'),
     width: 100,
     height: 100,
-    label: 'An exam sheet on a clipboard with ticked answers and a pencil',
+    label: 'An exam sheet on a clipboard with marked answers and a pencil',
   },
   'assets/images/achievements.png': {
     source: require('../../assets/images/achievements.png'),
@@ -69,31 +69,34 @@ export const packagedImages = {
     source: require('../../assets/images/law_icon.png'),
     width: 100,
     height: 100,
-    label: 'The scales of justice beside a judge’s gavel',
+    label: 'The scales of justice',
   },
   'assets/images/expressway_icon.png': {
     source: require('../../assets/images/expressway_icon.png'),
     width: 100,
     height: 100,
-    label: 'A green expressway sign with an arrow above a highway',
+    label: 'A green expressway sign showing the expressway symbol',
   },
   'assets/images/warning_signs.png': {
     source: require('../../assets/images/warning_signs.png'),
     width: 360,
-    height: 360,
-    label: 'Warning signs',
+    height: 528,
+    label:
+      'Warning signs: right bend, double bend, crossroads, side road on the right, pedestrian crossing, children, slippery road, road works, traffic signals, two-way traffic, roundabout, road narrows',
   },
   'assets/images/regulatory_signs.png': {
     source: require('../../assets/images/regulatory_signs.png'),
     width: 360,
-    height: 360,
-    label: 'Regulatory signs',
+    height: 528,
+    label:
+      'Regulatory signs: stop, give way, no entry, speed limit 60 km/h, no parking, no overtaking, no u-turn, no left turn, no right turn, no pedestrians, keep right, ahead only',
   },
   'assets/images/informative_signs.png': {
     source: require('../../assets/images/informative_signs.png'),
     width: 360,
-    height: 360,
-    label: 'Informative signs',
+    height: 400,
+    label:
+      'Informative signs: parking, hospital, one way, telephone, expressway, pedestrian crossing, dead end, fuel station, bus stop',
   },
   'assets/images/road_markings/1.jpg': {
     source: require('../../assets/images/road_markings/1.jpg'),
