@@ -1,2 +1,17 @@
 // Shared set-up for component tests.
-export {};
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The ad module's native side does not exist under test; a banner is an empty view.
+jest.mock('react-native-google-mobile-ads', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    BannerAd: (props: object) =>
+      jest.requireActual('react').createElement(View, { ...props, testID: 'banner-ad' }),
+    BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+    default: () => ({ initialize: jest.fn(async () => []) }),
+  };
+});

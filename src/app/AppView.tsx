@@ -1,0 +1,41 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppIcon } from '../common/AppIcon';
+import { devicePreferredLocales, LocalizationsProvider } from '../l10n/LocalizationsContext';
+import { CustomTheme } from '../theme/customTheme';
+import { toPaperTheme } from '../theme/paperTheme';
+import { AppThemeProvider } from '../theme/ThemeContext';
+import { useKanit } from '../theme/useKanit';
+import { AppRouter } from './router/AppRouter';
+import { RouterProvider } from './router/RouterContext';
+import { RouteStack } from './router/RouteStack';
+import { APP_TITLE } from './title';
+
+const paperSettings = { icon: AppIcon };
+
+/** Theme, localisations, title and status bar around the one router. */
+export function AppView() {
+  const [router] = useState(() => new AppRouter());
+  const fonts = useKanit();
+  const [preferredLocales] = useState(devicePreferredLocales);
+  if (fonts === 'loading') return null;
+  const kanitReady = fonts === 'ready';
+  const theme = CustomTheme.lightTheme;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppThemeProvider value={{ theme, kanitReady }}>
+        <PaperProvider theme={toPaperTheme(theme, kanitReady)} settings={paperSettings}>
+          <LocalizationsProvider preferredLocales={preferredLocales}>
+            <RouterProvider router={router}>
+              <StatusBar style="light" />
+              <RouteStack router={router} title={APP_TITLE} />
+            </RouterProvider>
+          </LocalizationsProvider>
+        </PaperProvider>
+      </AppThemeProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,86 @@
+import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+
+import { useAppTheme } from '../../theme/ThemeContext';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { DIALOG_ROUTE, type AppRouter, type StackParams } from './AppRouter';
+import { linking } from './linking';
+import { pageBuilders } from './pages';
+import { routeTable, type RouteName } from './routes';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+function Page({ route }: { route: { name: string; params?: unknown } }) {
+  const build = pageBuilders[route.name as RouteName];
+  return (
+    <ScreenErrorBoundary>
+      {build({ name: route.name as RouteName, params: route.params })}
+    </ScreenErrorBoundary>
+  );
+}
+
+function DialogPage({
+  route,
+  router,
+}: {
+  route: { params: { dialogId: string } };
+  router: AppRouter;
+}) {
+  const { dialogId } = route.params;
+  useEffect(() => () => router.forgetDialog(dialogId), [router, dialogId]);
+  const render = router.dialogContent(dialogId);
+  return <>{render ? render() : null}</>;
+}
+
+export interface RouteStackProps {
+  router: AppRouter;
+  title: string;
+}
+
+/** The route stack: every page of the table, and dialogs above them. */
+export function RouteStack({ router, title }: RouteStackProps) {
+  const theme = useAppTheme();
+  const navigationTheme = useMemo<NavigationTheme>(
+    () => ({
+      dark: false,
+      colors: {
+        primary: theme.primaryColor,
+        background: theme.scaffoldBackgroundColor,
+        card: theme.appBar.backgroundColor,
+        text: theme.colors.ink,
+        border: theme.colors.midGrey,
+        notification: theme.colors.red,
+      },
+      fonts: {
+        regular: { fontFamily: 'System', fontWeight: '400' },
+        medium: { fontFamily: 'System', fontWeight: '500' },
+        bold: { fontFamily: 'System', fontWeight: '700' },
+        heavy: { fontFamily: 'System', fontWeight: '800' },
+      },
+    }),
+    [theme],
+  );
+  return (
+    <NavigationContainer
+      // The router owns the container's ref; it is handed over here, not read.
+      // eslint-disable-next-line react-hooks/refs
+      ref={router.navigation}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => title }}
+    >
+      <Stack.Navigator initialRouteName="OnBoardingRoute" screenOptions={{ headerShown: false }}>
+        {routeTable.map((entry) => (
+          <Stack.Screen key={entry.name} name={entry.name} component={Page} />
+        ))}
+        <Stack.Screen
+          name={DIALOG_ROUTE}
+          options={{ presentation: 'transparentModal', animation: 'fade' }}
+        >
+          {(props) => <DialogPage route={props.route} router={router} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,53 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Appbar } from 'react-native-paper';
+
+import { useToolkitTexts } from '../l10n/LocalizationsContext';
+import { useRouter } from '../app/router/RouterContext';
+import { resolveTextStyle } from '../theme/customTheme';
+import { useThemeValue } from '../theme/ThemeContext';
+
+export interface AppBarProps {
+  title: string;
+  actions?: ReactNode;
+}
+
+/** The title bar of a screen; a pushed screen shows the back arrow that pops it. */
+export function AppBar({ title, actions }: AppBarProps) {
+  const { theme, kanitReady } = useThemeValue();
+  const texts = useToolkitTexts();
+  const router = useRouter();
+  const navigation = useNavigation();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <Appbar.Header
+      testID="app-bar"
+      mode="small"
+      statusBarHeight={0}
+      elevated={false}
+      style={{
+        backgroundColor: theme.appBar.backgroundColor,
+        height: theme.appBar.height,
+        elevation: theme.appBar.elevation,
+      }}
+    >
+      {canGoBack ? (
+        <Appbar.BackAction
+          testID="app-bar-back"
+          color={theme.appBar.foregroundColor}
+          accessibilityLabel={texts.backButtonLabel}
+          onPress={() => router.pop()}
+        />
+      ) : null}
+      <Appbar.Content
+        title={title}
+        color={theme.appBar.foregroundColor}
+        titleStyle={resolveTextStyle(theme.text.titleLarge, kanitReady, {
+          color: theme.appBar.foregroundColor,
+        })}
+        accessibilityRole="header"
+      />
+      {actions}
+    </Appbar.Header>
+  );
+}

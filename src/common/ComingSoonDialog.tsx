@@ -1,0 +1,46 @@
+import { Button, Dialog } from 'react-native-paper';
+
+import { useRouter } from '../app/router/RouterContext';
+import { AppText } from '../theme/AppText';
+import { resolveTextStyle } from '../theme/customTheme';
+import { useThemeValue } from '../theme/ThemeContext';
+
+/** Answers a tap on a feature that does not exist yet. Closes by popping the stack. */
+export function ComingSoonDialog() {
+  const router = useRouter();
+  const { theme, kanitReady } = useThemeValue();
+  const close = () => router.pop();
+  return (
+    <Dialog
+      visible
+      onDismiss={close}
+      testID="coming-soon-dialog"
+      style={{ borderRadius: theme.dialog.borderRadius, backgroundColor: theme.colors.white }}
+    >
+      <Dialog.Title style={resolveTextStyle(theme.text.headlineSmall, kanitReady)}>
+        Coming soon
+      </Dialog.Title>
+      <Dialog.Content>
+        <AppText variant="bodyMedium">This feature is not yet available.</AppText>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          mode="text"
+          textColor={theme.textButton.foregroundColor}
+          labelStyle={resolveTextStyle(theme.text.labelLarge, kanitReady, {
+            color: theme.textButton.foregroundColor,
+          })}
+          onPress={close}
+          testID="coming-soon-ok"
+          accessibilityLabel="OK"
+        >
+          OK
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+export function showComingSoonDialog(router: ReturnType<typeof useRouter>): void {
+  router.showDialog(() => <ComingSoonDialog />);
+}

@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useRouter } from '../app/router/RouterContext';
+import { AppText } from '../theme/AppText';
+import { useAppTheme } from '../theme/ThemeContext';
+import { showComingSoonDialog } from './ComingSoonDialog';
+import { Picture } from './Picture';
+
+export interface OptionBoxProps {
+  title: string;
+  imagePath: string;
+  onTap: () => void;
+  isEnabled: boolean;
+}
+
+export const OPTION_PICTURE_WIDTH = 100;
+export const GREY_OUT_OPACITY = 0.7;
+
+/** A menu tile: a picture above a caption, tapped as a whole. */
+export function OptionBox({ title, imagePath, onTap, isEnabled }: OptionBoxProps) {
+  const theme = useAppTheme();
+  const router = useRouter();
+  const onPress = () => (isEnabled ? onTap() : showComingSoonDialog(router));
+  return (
+    <TouchableRipple
+      testID={`option-box-${title}`}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={isEnabled ? undefined : 'Coming soon'}
+      borderless
+      onPress={onPress}
+      style={styles.box}
+    >
+      <View style={styles.column}>
+        <View>
+          <Picture path={imagePath} width={OPTION_PICTURE_WIDTH} label="" />
+          {isEnabled ? null : (
+            // Same picture tinted grey on top: grey only where the picture is opaque.
+            <Picture
+              testID={`option-box-grey-${title}`}
+              path={imagePath}
+              width={OPTION_PICTURE_WIDTH}
+              label=""
+              tintColor={theme.colors.midGrey}
+              style={[StyleSheet.absoluteFill, { opacity: GREY_OUT_OPACITY }]}
+            />
+          )}
+        </View>
+        <AppText
+          variant="bodyMedium"
+          fontWeight={600}
+          color={theme.colors.ink}
+          layout={styles.caption}
+        >
+          {title}
+        </AppText>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: 'transparent' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  caption: { textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { bannerAdUnitId } from './adUnit';
+import { BannerAdView } from './BannerAdView';
+import { bannerHeight, bannerRequestWidth, type ScreenSize } from './bannerHeight';
+
+export const APP_BAR_HEIGHT = 56;
+
+export interface AppBarBannerRecipeProps {
+  appBar: ReactElement;
+  screenSize: ScreenSize;
+}
+
+/** A screen's title bar with the banner strip of the full screen width under it. */
+export function AppBarBannerRecipe({ appBar, screenSize }: AppBarBannerRecipeProps) {
+  const height = bannerHeight(screenSize);
+  return (
+    <View>
+      {appBar}
+      <View
+        testID="banner-strip"
+        accessibilityLabel="Advertisement"
+        style={{ width: screenSize.width, height }}
+      >
+        <BannerAdView unitId={bannerAdUnitId()} width={bannerRequestWidth(screenSize)} />
+      </View>
+    </View>
+  );
+}
+
+/** Height the header asks for: the title bar's 56 plus the strip. */
+export function preferredHeaderHeight(screenSize: ScreenSize): number {
+  return APP_BAR_HEIGHT + bannerHeight(screenSize);
+}
+
+export const AppBarAdmobX = {
+  withBottomAdmobBanner(appBar: ReactElement, screenSize: ScreenSize): ReactElement {
+    return <AppBarBannerRecipe appBar={appBar} screenSize={screenSize} />;
+  },
+};
+
+/**
+ * The screen's header: reads the window size, so the screen draws again (and a
+ * new recipe is made) whenever it changes.
+ */
+export function useBottomAdmobBanner(appBar: ReactElement): ReactElement {
+  const { width, height } = useWindowDimensions();
+  return AppBarAdmobX.withBottomAdmobBanner(appBar, { width, height });
+}

@@ -1,0 +1,47 @@
+import { Component, type ReactNode } from 'react';
+
+import type { BannerAdViewProps } from './BannerAdView.types';
+
+type AdsModule = typeof import('react-native-google-mobile-ads');
+
+// Expo Go and other builds without the ad module's native side must still run:
+// the strip is then left empty.
+let ads: AdsModule | null | undefined;
+function loadAds(): AdsModule | null {
+  if (ads === undefined) {
+    try {
+      // Required lazily: importing it eagerly would throw where the native side is missing.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      ads = require('react-native-google-mobile-ads') as AdsModule;
+    } catch {
+      ads = null;
+    }
+  }
+  return ads;
+}
+
+class EmptyOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+export function BannerAdView({ unitId, width }: BannerAdViewProps) {
+  const module = loadAds();
+  if (!module) return null;
+  const { BannerAd, BannerAdSize } = module;
+  return (
+    <EmptyOnFailure>
+      <BannerAd
+        unitId={unitId}
+        size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+        width={width}
+        requestOptions={{ requestNonPersonalizedAdsOnly: false }}
+      />
+    </EmptyOnFailure>
+  );
+}

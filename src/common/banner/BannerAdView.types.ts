@@ -1,0 +1,5 @@
+export interface BannerAdViewProps {
+  unitId: string;
+  /** Whole-number width for the adaptive size. */
+  width: number;
+}

@@ -1,0 +1,87 @@
+import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRouter } from '../../app/router/RouterContext';
+import { ReviewerRoute, ZorvaLocationsRoute } from '../../app/router/routes';
+import { AppBar } from '../../common/AppBar';
+import { useBottomAdmobBanner } from '../../common/banner/AppBarBannerRecipe';
+import type { OptionBoxProps } from '../../common/OptionBox';
+import { Picture } from '../../common/Picture';
+import { ScreenFrame } from '../../common/ScreenFrame';
+import { TileGrid } from '../../common/TileGrid';
+import { settings } from '../../config/settings';
+import { useProvided } from '../../state/provide';
+import { AppText } from '../../theme/AppText';
+import { useAppTheme } from '../../theme/ThemeContext';
+import { LanguageCubit } from '../onboarding/cubit/LanguageCubit';
+import { AnnouncementBox } from './AnnouncementBox';
+
+const doNothing = () => {};
+
+function FlagButton() {
+  return (
+    <Appbar.Action
+      testID="flag-button"
+      accessibilityLabel="Philippine flag"
+      icon={() => <Picture path="assets/images/flag_ph.png" label="" />}
+      onPress={doNothing}
+    />
+  );
+}
+
+export function HomeView() {
+  // The first lookup is what creates the app-wide language state holder.
+  useProvided(LanguageCubit);
+  const repository = useProvided(FirestoreRepositoryImpl);
+  const router = useRouter();
+  const theme = useAppTheme();
+  const header = useBottomAdmobBanner(<AppBar title="Roadprep" actions={<FlagButton />} />);
+  const stream = repository.getAnnouncement();
+  const tiles: OptionBoxProps[] = [
+    {
+      title: 'Reviewer',
+      imagePath: 'assets/images/review_2.png',
+      isEnabled: true,
+      onTap: () => router.push(ReviewerRoute),
+    },
+    { title: 'Quiz', imagePath: 'assets/images/quiz.png', isEnabled: false, onTap: doNothing },
+    { title: 'Exam', imagePath: 'assets/images/exam.png', isEnabled: false, onTap: doNothing },
+    {
+      title: 'Achievements',
+      imagePath: 'assets/images/achievements.png',
+      isEnabled: false,
+      onTap: doNothing,
+    },
+    {
+      title: 'Zorva Locations',
+      imagePath: 'assets/images/map.png',
+      isEnabled: true,
+      onTap: () => router.push(ZorvaLocationsRoute),
+    },
+  ];
+  return (
+    <ScreenFrame header={header} testID="home-page">
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <View style={styles.topGap} />
+        <AnnouncementBox stream={stream} />
+        <TileGrid tiles={tiles} testID="home-tiles" />
+        <AppText
+          variant="bodySmall"
+          color={theme.colors.midGrey}
+          layout={styles.footer}
+          testID="home-footer"
+        >
+          {settings.footerNotice}
+        </AppText>
+      </SafeAreaView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  topGap: { height: 16 },
+  footer: { textAlign: 'center', marginTop: 8, marginBottom: 8 },
+});

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRouter } from '../../app/router/RouterContext';
+import { HomeRoute } from '../../app/router/routes';
+import { APP_TITLE } from '../../app/title';
+import { Picture } from '../../common/Picture';
+import { AppText } from '../../theme/AppText';
+import { resolveTextStyle } from '../../theme/customTheme';
+import { useThemeValue } from '../../theme/ThemeContext';
+
+const DESCRIPTION = 'A curated list of questions and answers for the Zorva Driving Examination';
+
+export function OnBoardingPage() {
+  const router = useRouter();
+  const { theme, kanitReady } = useThemeValue();
+  const button = theme.filledButton;
+  return (
+    <SafeAreaView style={[styles.safe, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View style={styles.content}>
+        <View style={styles.upper}>
+          <Picture path="assets/images/zorva_logo.png" width={200} />
+          <View style={styles.gap} />
+          <AppText
+            variant="displayLarge"
+            fontSize={40}
+            accessibilityRole="header"
+            layout={styles.centred}
+          >
+            {APP_TITLE.toUpperCase()}
+          </AppText>
+          <AppText variant="bodyMedium" layout={styles.centred}>
+            {DESCRIPTION}
+          </AppText>
+        </View>
+        <View style={styles.lower}>
+          <Button
+            mode="contained"
+            testID="get-started"
+            accessibilityLabel="Get Started"
+            buttonColor={button.backgroundColor}
+            textColor={theme.colors.white}
+            style={{ borderRadius: button.borderRadius, elevation: button.elevation }}
+            // The library already keeps 10 above and below the label.
+            contentStyle={{ paddingVertical: button.padding - 10 }}
+            labelStyle={resolveTextStyle(theme.text.labelLarge, kanitReady, {
+              fontWeight: button.labelWeight,
+              fontSize: button.labelSize,
+              color: theme.colors.white,
+            })}
+            onPress={() => router.replaceAll([HomeRoute])}
+          >
+            Get Started
+          </Button>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  content: { flex: 1, margin: 32 },
+  upper: { flex: 3, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 16 },
+  centred: { textAlign: 'center' },
+  lower: { flex: 1, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,5 @@
+import { ScreenFrame } from '../../common/ScreenFrame';
+
+export function ExpressWayPage() {
+  return <ScreenFrame>{null}</ScreenFrame>;
+}

@@ -1,0 +1,53 @@
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRouter } from '../../app/router/RouterContext';
+import { ExpressWayRoute, LawsRoute, RoadMarkingsRoute, SignsRoute } from '../../app/router/routes';
+import { AppBar } from '../../common/AppBar';
+import { useBottomAdmobBanner } from '../../common/banner/AppBarBannerRecipe';
+import type { OptionBoxProps } from '../../common/OptionBox';
+import { ScreenFrame } from '../../common/ScreenFrame';
+import { TileGrid } from '../../common/TileGrid';
+
+export function ReviewerPage() {
+  const router = useRouter();
+  const header = useBottomAdmobBanner(<AppBar title="Reviewer" />);
+  const tiles: OptionBoxProps[] = [
+    {
+      title: 'Road & Traffic Signs',
+      imagePath: 'assets/images/warning_icon.png',
+      isEnabled: true,
+      onTap: () => router.push(SignsRoute),
+    },
+    {
+      title: 'Road Markings',
+      imagePath: 'assets/images/road_icon.png',
+      isEnabled: true,
+      onTap: () => router.push(RoadMarkingsRoute),
+    },
+    {
+      title: 'Laws - Light Vehicles',
+      imagePath: 'assets/images/law_icon.png',
+      isEnabled: true,
+      onTap: () => router.push(LawsRoute({ isCar: true })),
+    },
+    {
+      title: 'Laws - Motorcycle and Tricycle',
+      imagePath: 'assets/images/law_icon.png',
+      isEnabled: true,
+      onTap: () => router.push(LawsRoute({ isCar: false })),
+    },
+    {
+      title: 'Expressway',
+      imagePath: 'assets/images/expressway_icon.png',
+      isEnabled: true,
+      onTap: () => router.push(ExpressWayRoute),
+    },
+  ];
+  return (
+    <ScreenFrame header={header} testID="reviewer-page">
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
+        <TileGrid tiles={tiles} horizontalMargin={16} testID="reviewer-tiles" />
+      </SafeAreaView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,5 @@
+import { ScreenFrame } from '../../common/ScreenFrame';
+
+export function RoadMarkingsPage() {
+  return <ScreenFrame>{null}</ScreenFrame>;
+}

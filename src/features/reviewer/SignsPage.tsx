@@ -1,0 +1,5 @@
+import { ScreenFrame } from '../../common/ScreenFrame';
+
+export function SignsPage() {
+  return <ScreenFrame>{null}</ScreenFrame>;
+}

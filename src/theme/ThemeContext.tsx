@@ -1,0 +1,25 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { AppTheme } from './customTheme';
+
+export interface ThemeValue {
+  theme: AppTheme;
+  /** Whether the packaged Kanit faces are registered with the platform. */
+  kanitReady: boolean;
+}
+
+const ThemeContext = createContext<ThemeValue | null>(null);
+
+export function AppThemeProvider({ value, children }: { value: ThemeValue; children: ReactNode }) {
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+export function useThemeValue(): ThemeValue {
+  const value = useContext(ThemeContext);
+  if (!value) throw new Error('useAppTheme() called outside AppThemeProvider');
+  return value;
+}
+
+export function useAppTheme(): AppTheme {
+  return useThemeValue().theme;
+}

@@ -1,0 +1,171 @@
+import type { TextStyle } from 'react-native';
+
+import { colors } from './colors';
+import { kanitFamilyFor, type FontWeightValue } from './fonts';
+
+export const textRoleNames = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+] as const;
+
+export type TextRoleName = (typeof textRoleNames)[number];
+
+export interface TextRole {
+  fontFamily: 'Kanit';
+  fontSize: number;
+  fontWeight: FontWeightValue;
+  letterSpacing: number;
+  color: string;
+}
+
+/** The 2014 Material type scale (English-like geometry) the theme starts from. */
+const standardTypeScale: Record<TextRoleName, Omit<TextRole, 'fontFamily' | 'color'>> = {
+  displayLarge: { fontSize: 112, fontWeight: 100, letterSpacing: -1.5 },
+  displayMedium: { fontSize: 56, fontWeight: 400, letterSpacing: 0 },
+  displaySmall: { fontSize: 45, fontWeight: 400, letterSpacing: 0 },
+  headlineLarge: { fontSize: 40, fontWeight: 400, letterSpacing: 0 },
+  headlineMedium: { fontSize: 34, fontWeight: 400, letterSpacing: 0.25 },
+  headlineSmall: { fontSize: 24, fontWeight: 400, letterSpacing: 0 },
+  titleLarge: { fontSize: 20, fontWeight: 500, letterSpacing: 0.15 },
+  titleMedium: { fontSize: 16, fontWeight: 400, letterSpacing: 0.15 },
+  titleSmall: { fontSize: 14, fontWeight: 500, letterSpacing: 0.1 },
+  bodyLarge: { fontSize: 14, fontWeight: 500, letterSpacing: 0.5 },
+  bodyMedium: { fontSize: 14, fontWeight: 400, letterSpacing: 0.25 },
+  bodySmall: { fontSize: 12, fontWeight: 400, letterSpacing: 0.4 },
+  labelLarge: { fontSize: 14, fontWeight: 500, letterSpacing: 1.25 },
+  labelMedium: { fontSize: 12, fontWeight: 400, letterSpacing: 1.5 },
+  labelSmall: { fontSize: 10, fontWeight: 400, letterSpacing: 1.5 },
+};
+
+export interface AppTheme {
+  brightness: 'light';
+  colors: typeof colors;
+  primaryColor: string;
+  scaffoldBackgroundColor: string;
+  colorScheme: { primary: string; onPrimary: string; secondary: string; surface: string };
+  text: Record<TextRoleName, TextRole>;
+  appBar: { backgroundColor: string; foregroundColor: string; elevation: number; height: number };
+  textButton: { foregroundColor: string };
+  filledButton: {
+    backgroundColor: string;
+    foregroundColor: string;
+    labelWeight: FontWeightValue;
+    labelSize: number;
+    elevation: number;
+    padding: number;
+    borderRadius: number;
+  };
+  inputField: {
+    enabledBorder: { color: string; width: number; borderRadius: number };
+    hintColor: string;
+    iconColor: string;
+  };
+  dialog: { borderRadius: number };
+  icon: { color: string; size: number };
+  bottomNavigation: { elevation: number; selectedItemColor: string; unselectedItemColor: string };
+  cupertino: { primaryColor: string; primaryContrastingColor: string };
+}
+
+function buildTextRoles(): Record<TextRoleName, TextRole> {
+  const roles = {} as Record<TextRoleName, TextRole>;
+  for (const name of textRoleNames) {
+    roles[name] = { fontFamily: 'Kanit', color: colors.ink, ...standardTypeScale[name] };
+  }
+  // Three roles are remade with only a size (and, for the display role, a weight);
+  // what they leave open comes from the standard scale.
+  roles.bodyMedium = { ...roles.bodyMedium, fontSize: 15 };
+  roles.bodyLarge = { ...roles.bodyLarge, fontSize: 15 };
+  roles.displayLarge = { ...roles.displayLarge, fontSize: 25, fontWeight: 700 };
+  return roles;
+}
+
+export class CustomTheme {
+  /** A new value on every read, equal in content to the last. */
+  static get lightTheme(): AppTheme {
+    return {
+      brightness: 'light',
+      colors,
+      primaryColor: colors.lilac,
+      scaffoldBackgroundColor: colors.pageBackground,
+      colorScheme: {
+        primary: colors.standardBlue,
+        onPrimary: colors.white,
+        secondary: colors.accentBlue,
+        surface: colors.white,
+      },
+      text: buildTextRoles(),
+      appBar: {
+        backgroundColor: colors.brandBlue,
+        foregroundColor: colors.white,
+        elevation: 0,
+        height: 56,
+      },
+      textButton: { foregroundColor: colors.brandBlue },
+      filledButton: {
+        backgroundColor: colors.brandBlue,
+        foregroundColor: colors.ink,
+        labelWeight: 700,
+        labelSize: 14,
+        elevation: 0,
+        padding: 16,
+        borderRadius: 100,
+      },
+      inputField: {
+        enabledBorder: { color: colors.midGrey, width: 1, borderRadius: 4 },
+        hintColor: colors.midGrey,
+        iconColor: colors.black,
+      },
+      dialog: { borderRadius: 4 },
+      icon: { color: colors.ink, size: 27 },
+      bottomNavigation: {
+        elevation: 0,
+        selectedItemColor: colors.standardBlue,
+        unselectedItemColor: colors.midGrey,
+      },
+      cupertino: { primaryColor: colors.ink, primaryContrastingColor: colors.ink },
+    };
+  }
+}
+
+export interface TextOverrides {
+  fontSize?: number;
+  fontWeight?: FontWeightValue;
+  color?: string;
+}
+
+/**
+ * The platform style of a text role. While Kanit is not available the platform
+ * font draws with the same size, weight and colour.
+ */
+export function resolveTextStyle(
+  role: TextRole,
+  kanitReady: boolean,
+  overrides: TextOverrides = {},
+): TextStyle {
+  const fontSize = overrides.fontSize ?? role.fontSize;
+  const weight = overrides.fontWeight ?? role.fontWeight;
+  const base: TextStyle = {
+    fontSize,
+    color: overrides.color ?? role.color,
+    letterSpacing: role.letterSpacing,
+  };
+  if (kanitReady) {
+    // Each weight is its own family; asking for a weight too would make the
+    // engine embolden an already bold face.
+    return { ...base, fontFamily: kanitFamilyFor(weight) };
+  }
+  return { ...base, fontWeight: String(weight) as TextStyle['fontWeight'] };
+}

@@ -1,0 +1,34 @@
+import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import type { MD3Type } from 'react-native-paper/lib/typescript/types';
+
+import { resolveTextStyle, textRoleNames, type AppTheme, type TextRoleName } from './customTheme';
+
+/** The Material library configured from the app's one theme value. */
+export function toPaperTheme(theme: AppTheme, kanitReady: boolean): MD3Theme {
+  const fonts = {} as Record<TextRoleName, MD3Type>;
+  for (const name of textRoleNames) {
+    const style = resolveTextStyle(theme.text[name], kanitReady);
+    fonts[name] = {
+      fontFamily: style.fontFamily ?? 'System',
+      fontSize: theme.text[name].fontSize,
+      fontWeight: (style.fontWeight ?? 'normal') as MD3Type['fontWeight'],
+      letterSpacing: theme.text[name].letterSpacing,
+      lineHeight: Math.round(theme.text[name].fontSize * 1.5),
+    };
+  }
+  return {
+    ...MD3LightTheme,
+    dark: false,
+    roundness: theme.dialog.borderRadius,
+    colors: {
+      ...MD3LightTheme.colors,
+      primary: theme.primaryColor,
+      secondary: theme.colorScheme.secondary,
+      background: theme.scaffoldBackgroundColor,
+      onSurface: theme.colors.ink,
+      onBackground: theme.colors.ink,
+      onSurfaceVariant: theme.colors.ink,
+    },
+    fonts: configureFonts({ config: fonts }),
+  };
+}
