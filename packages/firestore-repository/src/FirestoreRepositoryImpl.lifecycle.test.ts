@@ -131,3 +131,28 @@ describe('FirestoreRepositoryImpl listener lifecycle', () => {
     expect(errors[0]).toBe(failure);
   });
 });
+
+describe('FirestoreRepositoryImpl snapshots from the local cache', () => {
+  const snapshot = (exists: boolean, fromCache: boolean, text?: string) =>
+    ({
+      exists: () => exists,
+      get: () => text,
+      metadata: { fromCache },
+      ref: { path: 'announcement/a1' },
+    }) as unknown as DocumentSnapshot;
+
+  it.each([
+    ['an empty cache (offline start)', snapshot(false, true), []],
+    ['a cached document', snapshot(true, true, 'cached'), ['cached']],
+    ['the server saying it is missing', snapshot(false, false), ['error']],
+  ])('%s', (_name, snap, expected) => {
+    const events: string[] = [];
+    const cancel = repository.getAnnouncement().listen(
+      (text) => events.push(text),
+      () => events.push('error'),
+    );
+    listeners[0].observer.next(snap);
+    expect(events).toEqual(expected);
+    cancel();
+  });
+});

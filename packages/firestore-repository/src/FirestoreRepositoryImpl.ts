@@ -39,6 +39,9 @@ export class FirestoreRepositoryImpl {
         { includeMetadataChanges: false },
         {
           next: (snapshot) => {
+            // Offline, the client answers from its empty cache first; that says
+            // nothing about the document, so wait for the server's word.
+            if (!snapshot.exists() && snapshot.metadata.fromCache) return;
             const result = announcementOf(snapshot);
             if (result instanceof Error) sink.error(result);
             else sink.data(result);
