@@ -16,9 +16,12 @@ import { APP_TITLE } from './title';
 
 const paperSettings = { icon: AppIcon };
 
+/** Where the one router comes from; tests hold on to the one it made. */
+export const routerFactory = { create: (): AppRouter => new AppRouter() };
+
 /** Theme, localisations, title and status bar around the one router. */
 export function AppView() {
-  const [router] = useState(() => new AppRouter());
+  const [router] = useState(routerFactory.create);
   const fonts = useKanit();
   const [preferredLocales] = useState(devicePreferredLocales);
   if (fonts === 'loading') return null;

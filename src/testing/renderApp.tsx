@@ -1,13 +1,53 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { App } from '../app/App';
+import { routerFactory } from '../app/AppView';
+import type { AppRouter } from '../app/router/AppRouter';
 import { FakeAnnouncements } from './fakeRepository';
+
+type BackListener = () => boolean | null | undefined;
+
+/**
+ * Stands in for Android's back button: the most recent listener that takes the
+ * event wins, as on a device.
+ */
+export function captureBackHandlers() {
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return {
+      remove: () => {
+        const i = listeners.lastIndexOf(listener);
+        if (i >= 0) listeners.splice(i, 1);
+      },
+    };
+  });
+  return {
+    pressBack(): boolean {
+      for (const listener of [...listeners].reverse()) if (listener()) return true;
+      return false;
+    },
+  };
+}
 
 /** Renders the whole app on a fake repository and waits for the first page. */
 export async function renderApp(announcements = new FakeAnnouncements()) {
+  let router: AppRouter | undefined;
+  const create = routerFactory.create;
+  jest.spyOn(routerFactory, 'create').mockImplementation(() => (router = create()));
+  const back = captureBackHandlers();
   const view = render(<App firestoreRepository={announcements.repository} />);
   await screen.findByTestId('get-started');
-  return { ...view, announcements };
+  return {
+    ...view,
+    announcements,
+    back,
+    router: (): AppRouter => {
+      if (!router) throw new Error('The app made no router');
+      return router;
+    },
+  };
 }
 
 /** From onboarding to the home screen. */

@@ -1,0 +1,86 @@
+import { DIALOG_ROUTE } from './AppRouter';
+import { pathFromState, stateFromPath } from './linking';
+import { LawsRoute, LawsRouteArgs, MissingRouteArgsError, routeTable } from './routes';
+import * as frameworkErrors from '../../startup/frameworkErrors';
+
+describe('LawsRouteArgs', () => {
+  it('reads as the route arguments it carries', () => {
+    expect(String(new LawsRouteArgs(true))).toBe('LawsRouteArgs{key: null, isCar: true}');
+    expect(String(LawsRoute({ isCar: false, key: 'k' }).args)).toBe(
+      'LawsRouteArgs{key: k, isCar: false}',
+    );
+  });
+
+  it('survives the stored form, without its key', () => {
+    const args = LawsRouteArgs.fromParams(new LawsRouteArgs(false, 'k').toParams());
+    expect(args).toEqual(new LawsRouteArgs(false));
+  });
+
+  it.each([
+    ['no arguments', undefined],
+    ['another type', { isCar: true }],
+    ['a wrong field', { kind: 'LawsRouteArgs', isCar: 'true' }],
+  ])('refuses %s, naming the expected type', (_name, params) => {
+    expect(() => LawsRouteArgs.fromParams(params)).toThrow(MissingRouteArgsError);
+    expect(() => LawsRouteArgs.fromParams(params)).toThrow(/LawsRouteArgs/);
+  });
+});
+
+describe('route information from the platform', () => {
+  let reported: unknown[];
+  beforeEach(() => {
+    reported = [];
+    jest.spyOn(frameworkErrors, 'reportFrameworkError').mockImplementation((e) => {
+      reported.push(e);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const topOf = (path: string) => stateFromPath(path).routes.map((r) => r.name);
+
+  it.each(routeTable.filter((r) => r.name !== 'LawsRoute').map((r) => [r.path, r.name] as const))(
+    '%s opens %s alone',
+    (path, name) => {
+      expect(topOf(path)).toEqual([name]);
+      expect(reported).toEqual([]);
+    },
+  );
+
+  it.each(['/nope', '/home-page/extra', '/HOME-PAGE', '/%E2%80%AE', ''])(
+    'unknown path %j starts at onboarding',
+    (path) => {
+      expect(topOf(path)).toEqual(['OnBoardingRoute']);
+    },
+  );
+
+  it.each(['/laws-page', '/laws-page?isCar=true', '/laws-page?kind=LawsRouteArgs&isCar=false'])(
+    '%s reports the missing arguments and shows no laws page',
+    (path) => {
+      const state = stateFromPath(path);
+      expect(state.routes).toEqual([{ name: 'OnBoardingRoute' }]);
+      expect(state.routes[0]).not.toHaveProperty('params');
+      expect(reported).toHaveLength(1);
+      expect(String(reported[0])).toMatch(/LawsRouteArgs/);
+    },
+  );
+
+  it('never turns a query string into arguments', () => {
+    expect(stateFromPath('/home-page?isCar=true#x').routes).toEqual([{ name: 'HomeRoute' }]);
+  });
+});
+
+describe('the address of a stack', () => {
+  it.each([
+    [[{ name: 'HomeRoute' }], '/home-page'],
+    [
+      [
+        { name: 'HomeRoute' },
+        { name: 'LawsRoute', params: { kind: 'LawsRouteArgs', isCar: true } },
+      ],
+      '/laws-page',
+    ],
+    [[{ name: 'HomeRoute' }, { name: DIALOG_ROUTE, params: { dialogId: '0' } }], '/home-page'],
+  ])('%j shows %s', (routes, path) => {
+    expect(pathFromState({ routes, index: routes.length - 1 } as never)).toBe(path);
+  });
+});

@@ -1,0 +1,60 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderHome } from '../testing/renderApp';
+
+const dialogOpen = () => screen.queryByText('This feature is not yet available.') !== null;
+
+describe('OptionBox on the home screen', () => {
+  it.each(['Quiz', 'Exam', 'Achievements'])(
+    'a disabled tile (%s) opens the coming-soon dialog and pushes nothing',
+    async (title) => {
+      const { router } = await renderHome();
+      fireEvent.press(screen.getByTestId(`option-box-${title}`));
+      expect(await screen.findByText('Coming soon')).toBeTruthy();
+      expect(screen.getByText('This feature is not yet available.')).toBeTruthy();
+      expect(
+        router()
+          .stack()
+          .filter((r) => r !== 'Dialog'),
+      ).toEqual(['HomeRoute']);
+    },
+  );
+
+  type App = Awaited<ReturnType<typeof renderHome>>;
+  it.each([
+    ['OK', () => fireEvent.press(screen.getByTestId('coming-soon-ok'))],
+    // The topmost dialog is popped before any page.
+    ['the system back action', (app: App) => expect(app.back.pressBack()).toBe(true)],
+  ])('the dialog closes on %s and opens again on the next tap', async (_how, close) => {
+    const app = await renderHome();
+    const { router } = app;
+    fireEvent.press(screen.getByTestId('option-box-Quiz'));
+    await screen.findByText('Coming soon');
+    close(app);
+    await waitFor(() => expect(dialogOpen()).toBe(false));
+    expect(router().stack()).toEqual(['HomeRoute']);
+    fireEvent.press(screen.getByTestId('option-box-Quiz'));
+    expect(await screen.findByText('Coming soon')).toBeTruthy();
+  });
+
+  it('greys out only disabled tiles, at 0.7 in mid grey over the picture', async () => {
+    await renderHome();
+    for (const title of ['Quiz', 'Exam', 'Achievements']) {
+      const grey = screen.getByTestId(`option-box-grey-${title}`);
+      expect(StyleSheet.flatten(grey.props.style)).toMatchObject({
+        opacity: 0.7,
+        tintColor: '#9E9E9E',
+      });
+    }
+    expect(screen.queryByTestId('option-box-grey-Reviewer')).toBeNull();
+    expect(screen.queryByTestId('option-box-grey-Zorva Locations')).toBeNull();
+  });
+
+  it('gives every tile a button role and its caption as label', async () => {
+    await renderHome();
+    for (const title of ['Reviewer', 'Quiz', 'Exam', 'Achievements', 'Zorva Locations']) {
+      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    }
+  });
+});

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { Cubit } from '../../state/Cubit';
+import { FakeAnnouncements } from '../../testing/fakeRepository';
+import { renderApp, renderHome } from '../../testing/renderApp';
+import { LanguageCubit } from '../onboarding/cubit/LanguageCubit';
+import { HomeCubit } from './cubit/HomeCubit';
+
+const boxText = () => screen.getByTestId('announcement-text').props.children as string;
+
+function resizeWindow(width: number, height: number) {
+  act(() => {
+    const metrics = { width, height, scale: 2, fontScale: 1 };
+    Dimensions.set({ window: metrics, screen: metrics });
+  });
+}
+
+describe('announcement box', () => {
+  it('follows the stream: waiting, texts, errors, empty text', async () => {
+    const { announcements: db } = await renderHome();
+    expect(boxText()).toBe('Announcements');
+    act(() => db.text('Offices close at noon on Friday.'));
+    expect(boxText()).toBe('Offices close at noon on Friday.');
+    act(() => db.error());
+    expect(boxText()).toBe('Error');
+    act(() => db.text('Back to normal hours.'));
+    expect(boxText()).toBe('Back to normal hours.');
+    act(() => db.text(''));
+    expect(boxText()).toBe('');
+  });
+
+  it('shows an error that comes before any text', async () => {
+    const { announcements: db } = await renderHome();
+    act(() => db.error());
+    expect(boxText()).toBe('Error');
+  });
+
+  it('keeps one live listener and the last text over 200 redraws, and closes it on leaving', async () => {
+    const db = new FakeAnnouncements();
+    const view = await renderHome(db);
+    act(() => db.text('Holiday schedule'));
+    const madeBefore = db.streamsMade;
+    for (let i = 0; i < 200; i++) {
+      resizeWindow(i % 2 ? 411 : 914, i % 2 ? 914 : 411);
+      expect(db.live).toBe(1);
+    }
+    expect(db.streamsMade).toBeGreaterThanOrEqual(madeBefore + 200);
+    expect(boxText()).toBe('Holiday schedule');
+    act(() => db.text('After the turn'));
+    expect(boxText()).toBe('After the turn');
+    view.unmount();
+    expect(db.live).toBe(0);
+    expect(db.opened).toBe(db.closed);
+  });
+
+  it('keeps listening while another screen covers home', async () => {
+    const { announcements: db } = await renderHome();
+    fireEvent.press(screen.getByTestId('option-box-Reviewer'));
+    await screen.findByTestId('reviewer-page');
+    act(() => db.text('Changed while away'));
+    fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
+    await waitFor(() => expect(screen.queryByTestId('reviewer-page')).toBeNull());
+    expect(boxText()).toBe('Changed while away');
+  });
+
+  it('caps a very long announcement so the tiles stay on screen', async () => {
+    const { announcements: db } = await renderHome();
+    act(() => db.text('Very long notice. '.repeat(6000)));
+    const box = screen.getByTestId('announcement-box');
+    const flat = [box.props.style].flat(Infinity).reduce((a, s) => ({ ...a, ...s }), {});
+    expect(flat.maxHeight).toBeLessThanOrEqual(Dimensions.get('window').height * 0.5);
+    expect(screen.getByTestId('option-box-Reviewer')).toBeTruthy();
+  });
+});
+
+describe('home screen', () => {
+  it('creates the language state holder when first drawn, and never the home one', async () => {
+    const created: string[] = [];
+    const observer = Cubit.observer;
+    jest.spyOn(observer, 'onCreate').mockImplementation((c) => created.push(c.constructor.name));
+    await renderApp();
+    expect(created).toEqual([]);
+    fireEvent.press(screen.getByTestId('get-started'));
+    await screen.findByTestId('home-page');
+    expect(created).toEqual([LanguageCubit.name]);
+    expect(created).not.toContain(HomeCubit.name);
+  });
+
+  it('is alone on the stack after Get Started; the flag button changes nothing', async () => {
+    const { router } = await renderHome();
+    expect(router().stack()).toEqual(['HomeRoute']);
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Philippine flag'));
+    expect(router().stack()).toEqual(['HomeRoute']);
+  });
+
+  it.each([
+    ['Reviewer', 'ReviewerRoute'],
+    ['Zorva Locations', 'ZorvaLocationsRoute'],
+  ])('%s pushes %s above home', async (title, route) => {
+    const { router } = await renderHome();
+    fireEvent.press(screen.getByTestId(`option-box-${title}`));
+    await waitFor(() => expect(router().stack()).toEqual(['HomeRoute', route]));
+  });
+
+  it('shows the rights notice at the foot', async () => {
+    await renderHome();
+    expect(screen.getByTestId('home-footer').props.children).toMatch(/All rights reserved/);
+  });
+});
