@@ -20,9 +20,9 @@ describe('ReviewerPage', () => {
     const { router } = await openReviewer();
     fireEvent.press(screen.getByTestId(`option-box-${title}`));
     await waitFor(() => expect(router().stack()).toHaveLength(3));
-    const top = router().navigation.getRootState().routes[2];
-    expect(top.name).toBe(name);
-    expect(top.params).toEqual(params);
+    const top = router().navigation.getRootState()?.routes[2];
+    expect(top?.name).toBe(name);
+    expect(top?.params).toEqual(params);
     // No tile of this menu is a coming-soon tile.
     expect(screen.queryByText('Coming soon')).toBeNull();
   });
