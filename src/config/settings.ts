@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { buildSettings, type AppSettings } from './appSettings';
+import { buildSettings, type AppSettings } from '../../app.config';
 
 export type { AppSettings };
 
