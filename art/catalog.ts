@@ -1,7 +1,10 @@
 // Every picture the app packages: its path, natural size in logical pixels,
 // what a screen reader says about it, and the code that draws it.
+import { EX_WIDTH, expresswaySigns } from './expressway';
 import { philippineFlag } from './flag';
 import { logoMark } from './logo';
+import { markingLabels, markingScenes } from './markings';
+import { H, W } from './road';
 import {
   examClipboard,
   expresswaySign,
@@ -24,7 +27,7 @@ import {
   warningSigns,
   type ChartSign,
 } from './signs';
-import { svg, text } from './svg';
+import { svg } from './svg';
 
 export interface Picture {
   path: string;
@@ -38,16 +41,6 @@ export interface Picture {
 
 function signsLabel(title: string, signs: ChartSign[]): string {
   return `${title}: ${signs.map((s) => s.caption.toLowerCase()).join(', ')}`;
-}
-
-function rough(w: number, h: number, title: string, fill: string): () => string {
-  return () =>
-    svg(
-      w,
-      h,
-      `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="8" fill="${fill}"/>` +
-        text(w / 2, h / 2 + 5, title, { size: Math.min(16, w / 6), fill: '#fff', weight: 600 }),
-    );
 }
 
 const tiles: [string, () => string, string][] = [
@@ -116,18 +109,18 @@ export const pictures: Picture[] = [
     label: signsLabel('Informative signs', informativeSigns),
     draw: drawInformativeChart,
   },
-  ...Array.from({ length: 17 }, (_, i) => ({
+  ...markingScenes.map((draw, i) => ({
     path: `road_markings/${i + 1}.jpg`,
-    width: 360,
-    height: 240,
-    label: `Road marking ${i + 1}`,
-    draw: rough(360, 240, `Marking ${i + 1}`, '#555'),
+    width: W,
+    height: H,
+    label: markingLabels[i],
+    draw,
   })),
-  ...Array.from({ length: 6 }, (_, i) => ({
-    path: `${i + 1}_ex.png`,
-    width: 240,
-    height: 150,
-    label: `Expressway sign ${i + 1}`,
-    draw: rough(240, 150, `Expressway ${i + 1}`, '#00703C'),
+  ...expresswaySigns.map((e) => ({
+    path: e.file,
+    width: EX_WIDTH,
+    height: e.height,
+    label: e.label,
+    draw: e.draw,
   })),
 ];

@@ -102,139 +102,155 @@ export const packagedImages = {
     source: require('../../assets/images/road_markings/1.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 1',
+    label:
+      'Bird’s-eye view of a two-lane road with a solid white line along each edge, separating the lanes from the paved shoulders',
   },
   'assets/images/road_markings/2.jpg': {
     source: require('../../assets/images/road_markings/2.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 2',
+    label:
+      'An exit ramp leaving an expressway; the wedge between them is filled with diagonal white lines framed by solid white lines',
   },
   'assets/images/road_markings/3.jpg': {
     source: require('../../assets/images/road_markings/3.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 3',
+    label: 'A two-way street with a broken white centre line; one car crosses it to overtake',
   },
   'assets/images/road_markings/4.jpg': {
     source: require('../../assets/images/road_markings/4.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 4',
+    label:
+      'A road with two lanes each way: broken white lines between lanes and a single solid white line between the two directions',
   },
   'assets/images/road_markings/5.jpg': {
     source: require('../../assets/images/road_markings/5.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 5',
+    label:
+      'A two-way street with a double solid white centre line; a car signals a left turn into a side street',
   },
   'assets/images/road_markings/6.jpg': {
     source: require('../../assets/images/road_markings/6.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 6',
+    label: 'A two-lane road on a bend hidden by trees, with a double solid yellow centre line',
   },
   'assets/images/road_markings/7.jpg': {
     source: require('../../assets/images/road_markings/7.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 7',
+    label:
+      'A two-way street whose centre line is solid yellow on the westbound side and broken yellow on the eastbound side, where a car overtakes',
   },
   'assets/images/road_markings/8.jpg': {
     source: require('../../assets/images/road_markings/8.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 8',
+    label:
+      'An approach to an intersection where the broken white lane divider turns solid before the stop line',
   },
   'assets/images/road_markings/9.jpg': {
     source: require('../../assets/images/road_markings/9.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 9',
+    label:
+      'Lanes before an intersection with painted arrows: left turn only, straight only, and straight or right',
   },
   'assets/images/road_markings/10.jpg': {
     source: require('../../assets/images/road_markings/10.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 10',
+    label: 'An avenue with a motorbike lane along the kerb, marked off by a broken blue line',
   },
   'assets/images/road_markings/11.jpg': {
     source: require('../../assets/images/road_markings/11.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 11',
+    label:
+      'An avenue with a bus lane along the kerb, marked off by a solid yellow line, with buses in it',
   },
   'assets/images/road_markings/12.jpg': {
     source: require('../../assets/images/road_markings/12.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 12',
+    label:
+      'The bus lane’s solid yellow line turns broken before a side street, where a car crosses into the bus lane to turn right',
   },
   'assets/images/road_markings/13.jpg': {
     source: require('../../assets/images/road_markings/13.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 13',
+    label:
+      'A feeder lane joining a main road: the divider is solid yellow on the main-road side and broken white on the feeder side',
   },
   'assets/images/road_markings/14.jpg': {
     source: require('../../assets/images/road_markings/14.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 14',
+    label: 'A two-lane road with groups of closely spaced white bars painted across it',
   },
   'assets/images/road_markings/15.jpg': {
     source: require('../../assets/images/road_markings/15.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 15',
+    label:
+      'Cars waiting behind a thick solid white stop line across their half of the road before an intersection',
   },
   'assets/images/road_markings/16.jpg': {
     source: require('../../assets/images/road_markings/16.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 16',
+    label:
+      'A zebra crossing of white stripes with pedestrians on it; cars wait behind the stop lines on both sides',
   },
   'assets/images/road_markings/17.jpg': {
     source: require('../../assets/images/road_markings/17.jpg'),
     width: 360,
     height: 240,
-    label: 'Road marking 17',
+    label:
+      'An intersection painted with a yellow criss-cross box; cars wait outside it until they can cross clear',
   },
   'assets/images/1_ex.png': {
     source: require('../../assets/images/1_ex.png'),
     width: 240,
     height: 150,
-    label: 'Expressway sign 1',
+    label: 'Green expressway sign with the expressway symbol: start of the North Zorva Expressway',
   },
   'assets/images/2_ex.png': {
     source: require('../../assets/images/2_ex.png'),
     width: 240,
-    height: 150,
-    label: 'Expressway sign 2',
+    height: 160,
+    label: 'Green expressway sign: next exit, exit 24, to Veltara and Sornel, 2 km ahead',
   },
   'assets/images/3_ex.png': {
     source: require('../../assets/images/3_ex.png'),
     width: 240,
     height: 150,
-    label: 'Expressway sign 3',
+    label:
+      'Green expressway sign with an arrow slanting up to the right: the exit ramp leads to Port Ilvera and Dunmare',
   },
   'assets/images/4_ex.png': {
     source: require('../../assets/images/4_ex.png'),
     width: 240,
-    height: 150,
-    label: 'Expressway sign 4',
+    height: 200,
+    label:
+      'Blue direction sign at a crossroad: straight ahead to Ombria, left to Lusanto, right to Kiravel',
   },
   'assets/images/5_ex.png': {
     source: require('../../assets/images/5_ex.png'),
     width: 240,
     height: 150,
-    label: 'Expressway sign 5',
+    label: 'Blue sign with a white upright bar capped by a red bar: dead end, no through road',
   },
   'assets/images/6_ex.png': {
     source: require('../../assets/images/6_ex.png'),
     width: 240,
-    height: 150,
-    label: 'Expressway sign 6',
+    height: 220,
+    label:
+      'Blue roundabout direction sign: from the roundabout, left to Lusanto, ahead to Belcaro, right to the North Zorva Expressway',
   },
 } as const satisfies Record<string, PackagedImage>;
 

@@ -1,0 +1,627 @@
+// The seventeen road-marking pictures. Each scene is a bird's-eye view; road
+// outlines are kept so the grain can be laid over asphalt and paint alike.
+import {
+  H,
+  PAINT,
+  W,
+  asphalt,
+  broken,
+  brokenV,
+  bus,
+  car,
+  defs,
+  double,
+  doubleV,
+  finish,
+  grass,
+  kerbH,
+  kerbV,
+  laneArrow,
+  motorbike,
+  person,
+  rectPath,
+  roof,
+  sidewalk,
+  solid,
+  tree,
+} from './road';
+import { n, svg } from './svg';
+
+/** Ground and paint first, then grain over both, then traffic on top of it. */
+function scene(road: string, ground: string, traffic: string): string {
+  return svg(
+    W,
+    H,
+    ground + finish(road) + traffic,
+    defs() + `<clipPath id="roadclip"><path d="${road}"/></clipPath>`,
+  );
+}
+
+const RED = '#B3261E';
+const SILVER = '#AEB4B9';
+const BLUE = '#1F4E8C';
+const WHITE = '#F4F4F2';
+const GREEN = '#2E6B4F';
+const ORANGE = '#D8731F';
+
+/** A straight east-west street between footways. */
+function street(top: number, bottom: number, tracks: number[]): { road: string; base: string } {
+  const road = rectPath(0, top, W, bottom - top);
+  const base =
+    sidewalk(0, 0, W, top) +
+    sidewalk(0, bottom, W, H - bottom) +
+    asphalt(road, tracks) +
+    kerbH(0, W, top, false) +
+    kerbH(0, W, bottom, true);
+  return { road, base };
+}
+
+// 1) Solid white shoulder line: the line between the lane and the paved shoulder.
+function shoulderLine(): string {
+  const top = 48;
+  const bottom = 192;
+  const road = rectPath(0, top, W, bottom - top);
+  return scene(
+    road,
+    grass() +
+      `<rect x="0" y="${top - 5}" width="${W}" height="5" fill="#9C8F74"/>` +
+      `<rect x="0" y="${bottom}" width="${W}" height="6" fill="#9C8F74"/>` +
+      asphalt(road, [88, 152]) +
+      // shoulders a shade lighter: paved, but not a lane
+      `<rect x="0" y="${top}" width="${W}" height="22" fill="#fff" opacity="0.05"/>` +
+      `<rect x="0" y="${bottom - 24}" width="${W}" height="24" fill="#fff" opacity="0.05"/>` +
+      solid(0, W, top + 22) +
+      solid(0, W, bottom - 24) +
+      broken(0, W, 120, 'white', 30, 45, 10),
+    car(110, 146, 0, RED) +
+      car(268, 94, 180, SILVER) +
+      tree(30, 14, 16) +
+      tree(300, 18, 14) +
+      tree(200, 226, 17),
+  );
+}
+
+// 2) Diagonal white lines: the hatched gore where an exit ramp leaves the expressway.
+function diagonalLines(): string {
+  const top = 34;
+  const split = 116; // where the ramp's edge leaves the main road's edge
+  const mainEdge = 112;
+  const slope = 0.27;
+  const rampTop = (x: number) => mainEdge + (x - split) * slope;
+  const road = `M0 ${top} H${W} V${n(rampTop(W) + 40)} L${split} ${mainEdge + 40} L0 ${mainEdge + 40} Z`;
+  const gore = `M${split} ${mainEdge} L${W} ${mainEdge} L${W} ${n(rampTop(W))} Z`;
+  const hatch: string[] = [];
+  for (let x = split - 60; x < W + 60; x += 13) {
+    hatch.push(`M${x} ${mainEdge - 4} L${x + 44} ${n(mainEdge + 60)}`);
+  }
+  return scene(
+    road,
+    grass() +
+      asphalt(road, [54, 92]) +
+      `<rect x="0" y="${top}" width="${W}" height="4" fill="#fff" opacity="0.04"/>` +
+      solid(0, W, top + 5) +
+      broken(0, W, 73, 'white', 30, 45, 20) +
+      // the lane that becomes the ramp is marked off by a wider broken line
+      broken(0, split, mainEdge, 'white', 20, 14, 8, 4) +
+      `<clipPath id="gore"><path d="${gore}"/></clipPath>` +
+      `<g clip-path="url(#gore)"><path d="${hatch.join(' ')}" stroke="${PAINT.white}" stroke-width="3.2"/></g>` +
+      solid(split, W, mainEdge) +
+      `<path d="M${split} ${mainEdge} L${W} ${n(rampTop(W))}" stroke="${PAINT.white}" stroke-width="3"/>` +
+      `<path d="M0 ${mainEdge + 36} L${split} ${mainEdge + 36} L${W} ${n(rampTop(W) + 36)}" fill="none" stroke="${PAINT.white}" stroke-width="3"/>`,
+    car(70, 56, 0, SILVER) +
+      car(220, 92, 0, BLUE) +
+      car(60, 130, 0, WHITE) +
+      car(262, n(rampTop(262) + 18) as unknown as number, 15, RED) +
+      tree(330, 228, 16),
+  );
+}
+
+// 3) Broken white centre line: a car crosses it to overtake.
+function brokenCentre(): string {
+  const { road, base } = street(72, 168, [96, 144]);
+  return scene(
+    road,
+    base + broken(0, W, 120, 'white', 30, 45, 5),
+    car(250, 145, 0, GREEN) +
+      car(160, 131, -12, RED) +
+      car(40, 146, 0, SILVER) +
+      tree(40, 22, 18) +
+      tree(280, 214, 18),
+  );
+}
+
+// 4) Solid white centre line on a road with two lanes each way.
+function solidCentre(): string {
+  const { road, base } = street(42, 198, [62, 101, 139, 178]);
+  return scene(
+    road,
+    base +
+      broken(0, W, 81, 'white', 30, 45, 15) +
+      broken(0, W, 159, 'white', 30, 45, 15) +
+      solid(0, W, 120),
+    car(90, 140, 0, RED) +
+      car(250, 178, 0, SILVER) +
+      car(300, 101, 180, BLUE) +
+      car(130, 62, 180, WHITE),
+  );
+}
+
+// 5) Double solid white centre line: no overtaking, but a left turn into the side street.
+function doubleWhite(): string {
+  const top = 78;
+  const bottom = 164;
+  const sx0 = 248;
+  const sx1 = 318;
+  const road = `M0 ${top} H${sx0} V0 H${sx1} V${top} H${W} V${bottom} H0 Z`;
+  return scene(
+    road,
+    sidewalk(0, 0, W, top) +
+      sidewalk(0, bottom, W, H - bottom) +
+      roof(0, 0, 200, 50, '#9A8F86') +
+      roof(338, 0, 30, 56, '#8A9499') +
+      asphalt(road, [99, 142]) +
+      kerbH(0, sx0, top, false) +
+      kerbH(sx1, W, top, false) +
+      kerbV(sx0, 0, top, false) +
+      kerbV(sx1, 0, top, true) +
+      kerbH(0, W, bottom, true) +
+      double(0, W, 121, 'white') +
+      brokenV(283, 0, top - 4, 'white', 18, 20, 4),
+    car(190, 142, 0, BLUE, { indicator: 'left' }) +
+      car(60, 143, 0, SILVER) +
+      car(110, 99, 180, RED) +
+      tree(120, 210, 16),
+  );
+}
+
+// 6) Double solid yellow centre line round a blind curve.
+function doubleYellowCurve(): string {
+  const cx = 180;
+  const cy = 340;
+  const R = 232;
+  const half = 44;
+  const arc = (r: number) => `M${n(cx - Math.sqrt(r * r - (cx + 20) ** 2))} ${n(cy - 0)} `;
+  void arc;
+  const ring = (r: number) => `<circle cx="${cx}" cy="${cy}" r="${n(r)}"/>`;
+  const road =
+    `M${cx - R - half} ${cy} A${R + half} ${R + half} 0 0 1 ${cx + R + half} ${cy} ` +
+    `H${cx + R - half} A${R - half} ${R - half} 0 0 0 ${cx - R + half} ${cy} Z`;
+  const around = (deg: number, r: number): [number, number] => {
+    const a = (deg * Math.PI) / 180;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  };
+  const [ex, ey] = around(-72, R - 22);
+  const [wx, wy] = around(-112, R + 22);
+  const stroke = (colour: string, r: number, w = 3) =>
+    `<g fill="none" stroke="${colour}" stroke-width="${w}">${ring(r)}</g>`;
+  return scene(
+    road,
+    grass() +
+      asphalt(road) +
+      `<g clip-path="url(#roadclip)">` +
+      stroke('#000', R - 22, 12).replace('<g ', '<g opacity="0.06" ') +
+      stroke('#000', R + 22, 12).replace('<g ', '<g opacity="0.06" ') +
+      stroke(PAINT.white, R - half + 4) +
+      stroke(PAINT.white, R + half - 4) +
+      stroke(PAINT.yellow, R - 3) +
+      stroke(PAINT.yellow, R + 3) +
+      `</g>` +
+      // Eastbound keeps to the inside of this bend, westbound to the outside.
+      car(ex, ey, -72 + 90, RED),
+    car(wx, wy, -112 - 90, SILVER) +
+      // trees on the inside of the bend hide what is coming
+      tree(150, 200, 24) +
+      tree(200, 186, 22) +
+      tree(110, 226, 20) +
+      tree(250, 214, 24) +
+      tree(176, 232, 18) +
+      tree(40, 30, 16),
+  );
+}
+
+// 7) Mixed centre line: solid yellow on the westbound side, broken on the eastbound side.
+function mixedCentre(): string {
+  const { road, base } = street(72, 168, [96, 144]);
+  return scene(
+    road,
+    base + solid(0, W, 116, 'yellow') + broken(0, W, 123, 'yellow', 30, 30, 0),
+    car(250, 146, 0, WHITE) +
+      car(150, 132, -10, BLUE) +
+      car(60, 96, 180, RED) +
+      tree(200, 22, 18) +
+      tree(320, 216, 16),
+  );
+}
+
+/** East-west road meeting a north-south street at the right, for the approach scenes. */
+function approach(
+  lanesWest: number[],
+  lanesEast: number[],
+  top: number,
+  bottom: number,
+  crossX: number,
+): { road: string; base: string } {
+  const road = `M0 ${top} H${crossX} V0 H${W} V${H} H${crossX} V${bottom} H0 Z`;
+  const base =
+    sidewalk(0, 0, crossX, top) +
+    sidewalk(0, bottom, crossX, H - bottom) +
+    asphalt(road, [...lanesWest, ...lanesEast]) +
+    kerbH(0, crossX - 6, top, false) +
+    kerbH(0, crossX - 6, bottom, true) +
+    kerbV(crossX, 0, top - 6, true) +
+    kerbV(crossX, bottom + 6, H, true) +
+    // rounded kerb corners
+    `<path d="M${crossX - 6} ${top} Q${crossX} ${top} ${crossX} ${top - 6}" fill="none" stroke="#E4E0D6" stroke-width="4"/>` +
+    `<path d="M${crossX - 6} ${bottom} Q${crossX} ${bottom} ${crossX} ${bottom + 6}" fill="none" stroke="#E4E0D6" stroke-width="4"/>` +
+    // the cross street's own centre line, clear of the junction
+    doubleV(crossX + (W - crossX) / 2, 0, top - 8, 'yellow') +
+    doubleV(crossX + (W - crossX) / 2, bottom + 8, H, 'yellow');
+  return { road, base };
+}
+
+// 8) Solid white lane divider near an intersection: broken further back, solid close to it.
+function solidDivider(): string {
+  const crossX = 290;
+  const stopX = 276;
+  const { road, base } = approach([57, 98], [138, 181], 36, 202, crossX);
+  return scene(
+    road,
+    base +
+      broken(0, crossX, 78, 'white', 30, 45, 10) +
+      double(0, stopX, 118, 'yellow') +
+      broken(0, 120, 160, 'white', 30, 45, 10) +
+      solid(130, stopX, 160) +
+      solid(stopX, stopX + 6, 160, 'white', 0) +
+      `<rect x="${stopX}" y="120" width="6" height="82" fill="${PAINT.white}"/>`,
+    car(230, 181, 0, SILVER, { brake: true }) +
+      car(176, 181, 0, BLUE, { brake: true }) +
+      car(234, 139, 0, RED, { brake: true }) +
+      car(60, 139, 0, WHITE) +
+      car(150, 57, 180, GREEN) +
+      car(307, 60, 90, RED),
+  );
+}
+
+// 9) Directional arrows: left turn only, straight only, straight or right.
+function directionalArrows(): string {
+  const crossX = 296;
+  const stopX = 282;
+  const lanes = [108, 144, 180];
+  const { road, base } = approach([32, 68], lanes, 14, 198, crossX);
+  return scene(
+    road,
+    base +
+      broken(0, crossX, 50, 'white', 30, 45, 10) +
+      double(0, stopX, 88, 'yellow') +
+      broken(0, 110, 126, 'white', 30, 45, 10) +
+      broken(0, 110, 162, 'white', 30, 45, 10) +
+      solid(120, stopX, 126) +
+      solid(120, stopX, 162) +
+      `<rect x="${stopX}" y="90" width="6" height="108" fill="${PAINT.white}"/>` +
+      laneArrow(200, lanes[0], 'left') +
+      laneArrow(196, lanes[1], 'straight') +
+      laneArrow(196, lanes[2], 'straightRight') +
+      laneArrow(40, lanes[0], 'left') +
+      laneArrow(36, lanes[1], 'straight') +
+      laneArrow(36, lanes[2], 'straightRight'),
+    car(150, lanes[1], 0, SILVER) +
+      car(118, lanes[0], 0, RED, { indicator: 'left' }) +
+      car(160, 32, 180, BLUE),
+  );
+}
+
+/** One carriageway of a wide avenue, all eastbound, with a median at the top. */
+function avenue(laneEdges: number[], tracks: number[]): { road: string; base: string } {
+  const top = laneEdges[0];
+  const bottom = laneEdges[laneEdges.length - 1];
+  const road = rectPath(0, top, W, bottom - top);
+  const median =
+    `<rect x="0" y="0" width="${W}" height="${top - 4}" fill="#B9B4A8"/>` +
+    `<rect x="0" y="5" width="${W}" height="${top - 14}" fill="#6E9B45"/>` +
+    [30, 110, 190, 270, 350].map((x) => tree(x, (top - 4) / 2, 9)).join('');
+  const base =
+    median +
+    sidewalk(0, bottom, W, H - bottom) +
+    asphalt(road, tracks) +
+    kerbH(0, W, top, false) +
+    kerbH(0, W, bottom, true) +
+    solid(0, W, top + 5, 'yellow');
+  return { road, base };
+}
+
+// 10) Broken blue lane divider: the motorbike lane along the kerb.
+function blueDivider(): string {
+  const edges = [26, 70, 114, 158, 202];
+  const { road, base } = avenue(edges, [48, 92, 136]);
+  return scene(
+    road,
+    base +
+      broken(0, W, edges[1], 'white', 30, 45, 10) +
+      broken(0, W, edges[2], 'white', 30, 45, 10) +
+      broken(0, W, edges[3], 'blue', 30, 30, 0, 3.5),
+    car(80, 48, 0, SILVER) +
+      car(240, 92, 0, RED) +
+      car(120, 136, 0, WHITE) +
+      motorbike(60, 178, 0, '#3A5F8F', '#D32F2F') +
+      motorbike(150, 174, 0, '#6B4F2A', '#FAFAFA') +
+      motorbike(196, 184, 0, '#2E7D32', '#212121') +
+      motorbike(300, 178, 0, '#8E2424', '#FFC107') +
+      person(40, 222, 0, '#5C6BC0') +
+      person(250, 216, 180, '#EF6C00'),
+  );
+}
+
+// 11) Solid yellow lane divider: the bus lane along the kerb.
+function busLane(): string {
+  const edges = [26, 68, 110, 152, 202];
+  const { road, base } = avenue(edges, [47, 89, 131, 177]);
+  return scene(
+    road,
+    base +
+      broken(0, W, edges[1], 'white', 30, 45, 10) +
+      broken(0, W, edges[2], 'white', 30, 45, 10) +
+      solid(0, W, edges[3], 'yellow', 3.5),
+    bus(250, 177, 0, '#1565C0') +
+      bus(70, 177, 0, '#C62828') +
+      car(110, 47, 0, SILVER) +
+      car(260, 89, 0, BLUE) +
+      car(180, 131, 0, RED) +
+      person(330, 224, 180, '#43A047'),
+  );
+}
+
+// 12) Broken yellow lane divider: where cars may cross the bus lane to turn off.
+function brokenYellow(): string {
+  const edges = [26, 68, 110, 152, 202];
+  const sx0 = 292;
+  const sx1 = 350;
+  const top = edges[0];
+  const bottom = edges[4];
+  const road = `M0 ${top} H${W} V${bottom} H${sx1} V${H} H${sx0} V${bottom} H0 Z`;
+  const median =
+    `<rect x="0" y="0" width="${W}" height="${top - 4}" fill="#B9B4A8"/>` +
+    `<rect x="0" y="5" width="${W}" height="${top - 14}" fill="#6E9B45"/>` +
+    [30, 110, 190, 270, 350].map((x) => tree(x, (top - 4) / 2, 9)).join('');
+  return scene(
+    road,
+    median +
+      sidewalk(0, bottom, sx0, H - bottom) +
+      sidewalk(sx1, bottom, W - sx1, H - bottom) +
+      asphalt(road, [47, 89, 131, 177]) +
+      kerbH(0, W, top, false) +
+      kerbH(0, sx0, bottom, true) +
+      kerbH(sx1, W, bottom, true) +
+      kerbV(sx0, bottom, H, false) +
+      kerbV(sx1, bottom, H, true) +
+      solid(0, W, top + 5, 'yellow') +
+      broken(0, W, edges[1], 'white', 30, 45, 10) +
+      broken(0, W, edges[2], 'white', 30, 45, 10) +
+      solid(0, 150, edges[3], 'yellow', 3.5) +
+      broken(150, sx1, edges[3], 'yellow', 22, 16, 0, 3.5),
+    bus(70, 177, 0, '#1565C0') +
+      car(232, 166, 18, RED, { indicator: 'right' }) +
+      car(150, 131, 0, SILVER) +
+      car(280, 89, 0, WHITE) +
+      car(120, 47, 0, BLUE),
+  );
+}
+
+// 13) Mixed lane divider: solid yellow on the main-road side, broken white on the feeder side.
+function mixedDivider(): string {
+  const edges = [26, 70, 114, 168];
+  const islandEnd = 120;
+  const { road, base } = avenue(edges, [48, 92, 141]);
+  // A kerbed grass island keeps the two roads apart until the feeder joins.
+  const y = edges[2];
+  const island = `M0 ${y - 9} L${islandEnd - 24} ${y - 4} Q${islandEnd} ${y} ${islandEnd - 24} ${y + 4} L0 ${y + 9} Z`;
+  return scene(
+    road,
+    base +
+      broken(0, W, edges[1], 'white', 30, 45, 10) +
+      `<path d="${island}" fill="#6E9B45" stroke="#E4E0D6" stroke-width="3"/>` +
+      solid(islandEnd - 14, W, edges[2] - 3, 'yellow', 3) +
+      broken(islandEnd - 14, W, edges[2] + 4, 'white', 24, 24, 0, 3),
+    car(70, 92, 0, SILVER) +
+      car(230, 48, 0, BLUE) +
+      car(200, 92, 0, WHITE) +
+      car(260, 139, -8, RED, { indicator: 'left' }) +
+      car(70, 143, 0, GREEN) +
+      tree(40, 212, 16) +
+      tree(300, 214, 18),
+  );
+}
+
+// 14) Rumble strips: groups of raised transverse bars across the road.
+function rumbleStrips(): string {
+  const top = 60;
+  const bottom = 180;
+  const road = rectPath(0, top, W, bottom - top);
+  const bars: string[] = [];
+  for (const gx of [120, 200, 272, 336]) {
+    for (let i = 0; i < 5; i++) {
+      const x = gx + i * 7;
+      bars.push(
+        `<rect x="${x + 1}" y="${top + 8}" width="3.5" height="${bottom - top - 16}" fill="#000" opacity="0.35"/>` +
+          `<rect x="${x}" y="${top + 8}" width="3.5" height="${bottom - top - 16}" fill="${PAINT.white}"/>`,
+      );
+    }
+  }
+  return scene(
+    road,
+    grass() +
+      `<rect x="0" y="${top - 5}" width="${W}" height="5" fill="#9C8F74"/>` +
+      `<rect x="0" y="${bottom}" width="${W}" height="5" fill="#9C8F74"/>` +
+      asphalt(road, [90, 150]) +
+      solid(0, W, top + 5) +
+      solid(0, W, bottom - 5) +
+      double(0, W, 120, 'yellow') +
+      bars.join(''),
+    car(60, 150, 0, RED) +
+      car(200, 90, 180, SILVER) +
+      tree(60, 24, 18) +
+      tree(250, 28, 16) +
+      tree(150, 214, 18),
+  );
+}
+
+// 15) Solid white horizontal line: the stop line before the junction.
+function stopLine(): string {
+  const cx0 = 248;
+  const cx1 = 328;
+  const top = 40;
+  const bottom = 200;
+  const road = `M0 ${top} H${cx0} V0 H${cx1} V${top} H${W} V${bottom} H${cx1} V${H} H${cx0} V${bottom} H0 Z`;
+  return scene(
+    road,
+    sidewalk(0, 0, W, top) +
+      sidewalk(0, bottom, W, H - bottom) +
+      roof(0, 0, 150, 26, '#9A8F86') +
+      asphalt(road, [60, 100, 140, 180]) +
+      kerbH(0, cx0, top, false) +
+      kerbH(cx1, W, top, false) +
+      kerbH(0, cx0, bottom, true) +
+      kerbH(cx1, W, bottom, true) +
+      kerbV(cx0, 0, top, false) +
+      kerbV(cx1, 0, top, true) +
+      kerbV(cx0, bottom, H, false) +
+      kerbV(cx1, bottom, H, true) +
+      double(0, cx0 - 12, 120, 'yellow') +
+      double(cx1 + 12, W, 120, 'yellow') +
+      broken(0, cx0 - 12, 80, 'white', 30, 45, 10) +
+      broken(0, cx0 - 12, 160, 'white', 30, 45, 10) +
+      broken(cx1 + 12, W, 80, 'white', 30, 45, 0) +
+      broken(cx1 + 12, W, 160, 'white', 30, 45, 0) +
+      // eastbound stops on the left of the junction, westbound on the right
+      `<rect x="${cx0 - 14}" y="123" width="6" height="${bottom - 123}" fill="${PAINT.white}"/>` +
+      `<rect x="${cx1 + 8}" y="${top}" width="6" height="${117 - top}" fill="${PAINT.white}"/>`,
+    car(206, 140, 0, RED, { brake: true }) +
+      car(206, 180, 0, SILVER, { brake: true }) +
+      car(150, 140, 0, BLUE, { brake: true }) +
+      car(308, 150, -90, WHITE) +
+      doubleV(288, 0, top - 8, 'yellow') +
+      doubleV(288, bottom + 8, H, 'yellow'),
+  );
+}
+
+// 16) Zebra crossing, with the stop lines before it on both sides.
+function zebra(): string {
+  const { road, base } = street(40, 200, [60, 100, 140, 180]);
+  const zx = 164;
+  const zw = 36;
+  const stripes: string[] = [];
+  for (let y = 46; y < 196; y += 12) {
+    stripes.push(`<rect x="${zx}" y="${y}" width="${zw}" height="6" fill="${PAINT.white}"/>`);
+  }
+  return scene(
+    road,
+    base +
+      double(0, zx - 22, 120, 'yellow') +
+      double(zx + zw + 22, W, 120, 'yellow') +
+      broken(0, zx - 22, 80, 'white', 30, 45, 12) +
+      broken(0, zx - 22, 160, 'white', 30, 45, 12) +
+      broken(zx + zw + 22, W, 80, 'white', 30, 45, 0) +
+      broken(zx + zw + 22, W, 160, 'white', 30, 45, 0) +
+      stripes.join('') +
+      `<rect x="${zx - 16}" y="123" width="5" height="77" fill="${PAINT.white}"/>` +
+      `<rect x="${zx + zw + 11}" y="40" width="5" height="77" fill="${PAINT.white}"/>`,
+    car(118, 140, 0, RED, { brake: true }) +
+      car(112, 180, 0, WHITE, { brake: true }) +
+      car(246, 100, 180, BLUE, { brake: true }) +
+      car(306, 60, 180, SILVER) +
+      person(176, 72, 90, '#E53935') +
+      person(188, 108, 90, '#1E88E5', '#6D4C41') +
+      person(178, 158, -90, '#FDD835') +
+      person(186, 172, -90, '#43A047') +
+      person(120, 22, 0, '#8E24AA') +
+      person(260, 222, 180, '#00897B') +
+      tree(30, 220, 14) +
+      tree(330, 18, 14),
+  );
+}
+
+// 17) Yellow box: a criss-crossed junction that must be left clear.
+function yellowBox(): string {
+  const x0 = 124;
+  const x1 = 244;
+  const y0 = 60;
+  const y1 = 180;
+  const road = `M0 ${y0} H${x0} V0 H${x1} V${y0} H${W} V${y1} H${x1} V${H} H${x0} V${y1} H0 Z`;
+  const b = 3;
+  const grid: string[] = [];
+  for (let k = -120; k <= 120; k += 20) {
+    grid.push(`M${x0 + k} ${y0} L${x0 + k + 120} ${y1}`);
+    grid.push(`M${x0 + k} ${y1} L${x0 + k + 120} ${y0}`);
+  }
+  return scene(
+    road,
+    sidewalk(0, 0, W, H) +
+      roof(0, 0, x0 - 22, y0 - 22, '#9A8F86') +
+      roof(x1 + 22, 0, W - x1 - 22, y0 - 22, '#8A9499') +
+      roof(0, y1 + 22, x0 - 22, H - y1 - 22, '#8D7F73') +
+      roof(x1 + 22, y1 + 22, W - x1 - 22, H - y1 - 22, '#A0998E') +
+      asphalt(road, [80, 100, 140, 160]) +
+      kerbH(0, x0, y0, false) +
+      kerbH(x1, W, y0, false) +
+      kerbH(0, x0, y1, true) +
+      kerbH(x1, W, y1, true) +
+      kerbV(x0, 0, y0, false) +
+      kerbV(x1, 0, y0, true) +
+      kerbV(x0, y1, H, false) +
+      kerbV(x1, y1, H, true) +
+      double(0, x0 - 10, 120, 'yellow') +
+      double(x1 + 10, W, 120, 'yellow') +
+      doubleV(184, 0, y0 - 10, 'yellow') +
+      doubleV(184, y1 + 10, H, 'yellow') +
+      `<clipPath id="box"><rect x="${x0 + b}" y="${y0 + b}" width="${x1 - x0 - 2 * b}" height="${y1 - y0 - 2 * b}"/></clipPath>` +
+      `<g clip-path="url(#box)"><path d="${grid.join(' ')}" stroke="${PAINT.yellow}" stroke-width="3"/></g>` +
+      `<rect x="${x0 + b}" y="${y0 + b}" width="${x1 - x0 - 2 * b}" height="${y1 - y0 - 2 * b}" fill="none" stroke="${PAINT.yellow}" stroke-width="4"/>` +
+      // queues wait outside the box; one car clears it with room beyond
+      car(96, 140, 0, RED, { brake: true }),
+    car(44, 160, 0, SILVER, { brake: true }) +
+      car(272, 100, 180, BLUE, { brake: true }) +
+      car(214, 206, -90, WHITE, { brake: true }) +
+      car(154, 32, 90, GREEN, { brake: true }) +
+      car(174, 160, 0, ORANGE) +
+      car(306, 160, 0, SILVER),
+  );
+}
+
+export const markingScenes: (() => string)[] = [
+  shoulderLine,
+  diagonalLines,
+  brokenCentre,
+  solidCentre,
+  doubleWhite,
+  doubleYellowCurve,
+  mixedCentre,
+  solidDivider,
+  directionalArrows,
+  blueDivider,
+  busLane,
+  brokenYellow,
+  mixedDivider,
+  rumbleStrips,
+  stopLine,
+  zebra,
+  yellowBox,
+];
+
+export const markingLabels: string[] = [
+  'Bird’s-eye view of a two-lane road with a solid white line along each edge, separating the lanes from the paved shoulders',
+  'An exit ramp leaving an expressway; the wedge between them is filled with diagonal white lines framed by solid white lines',
+  'A two-way street with a broken white centre line; one car crosses it to overtake',
+  'A road with two lanes each way: broken white lines between lanes and a single solid white line between the two directions',
+  'A two-way street with a double solid white centre line; a car signals a left turn into a side street',
+  'A two-lane road on a bend hidden by trees, with a double solid yellow centre line',
+  'A two-way street whose centre line is solid yellow on the westbound side and broken yellow on the eastbound side, where a car overtakes',
+  'An approach to an intersection where the broken white lane divider turns solid before the stop line',
+  'Lanes before an intersection with painted arrows: left turn only, straight only, and straight or right',
+  'An avenue with a motorbike lane along the kerb, marked off by a broken blue line',
+  'An avenue with a bus lane along the kerb, marked off by a solid yellow line, with buses in it',
+  'The bus lane’s solid yellow line turns broken before a side street, where a car crosses into the bus lane to turn right',
+  'A feeder lane joining a main road: the divider is solid yellow on the main-road side and broken white on the feeder side',
+  'A two-lane road with groups of closely spaced white bars painted across it',
+  'Cars waiting behind a thick solid white stop line across their half of the road before an intersection',
+  'A zebra crossing of white stripes with pedestrians on it; cars wait behind the stop lines on both sides',
+  'An intersection painted with a yellow criss-cross box; cars wait outside it until they can cross clear',
+];
