@@ -2,10 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
+import { AppIcon } from './AppIcon';
 import { useToolkitTexts } from '../l10n/LocalizationsContext';
 import { useRouter } from '../app/router/RouterContext';
 import { resolveTextStyle } from '../theme/customTheme';
 import { useThemeValue } from '../theme/ThemeContext';
+
+const BackArrow = ({ size, color }: { size: number; color?: string }) => (
+  <AppIcon name="arrow-left" size={size} color={color} />
+);
 
 export interface AppBarProps {
   title: string;
@@ -32,8 +37,9 @@ export function AppBar({ title, actions }: AppBarProps) {
       }}
     >
       {canGoBack ? (
-        <Appbar.BackAction
+        <Appbar.Action
           testID="app-bar-back"
+          icon={BackArrow}
           color={theme.appBar.foregroundColor}
           accessibilityLabel={texts.backButtonLabel}
           onPress={() => router.pop()}

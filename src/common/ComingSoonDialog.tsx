@@ -17,7 +17,7 @@ export function ComingSoonDialog() {
       testID="coming-soon-dialog"
       style={{ borderRadius: theme.dialog.borderRadius, backgroundColor: theme.colors.white }}
     >
-      <Dialog.Title style={resolveTextStyle(theme.text.headlineSmall, kanitReady)}>
+      <Dialog.Title style={resolveTextStyle(theme.text.titleLarge, kanitReady)}>
         Coming soon
       </Dialog.Title>
       <Dialog.Content>
