@@ -180,8 +180,6 @@ function doubleYellowCurve(): string {
   const cy = 340;
   const R = 232;
   const half = 44;
-  const arc = (r: number) => `M${n(cx - Math.sqrt(r * r - (cx + 20) ** 2))} ${n(cy - 0)} `;
-  void arc;
   const ring = (r: number) => `<circle cx="${cx}" cy="${cy}" r="${n(r)}"/>`;
   const road =
     `M${cx - R - half} ${cy} A${R + half} ${R + half} 0 0 1 ${cx + R + half} ${cy} ` +
@@ -205,10 +203,10 @@ function doubleYellowCurve(): string {
       stroke(PAINT.white, R + half - 4) +
       stroke(PAINT.yellow, R - 3) +
       stroke(PAINT.yellow, R + 3) +
-      `</g>` +
-      // Eastbound keeps to the inside of this bend, westbound to the outside.
-      car(ex, ey, -72 + 90, RED),
-    car(wx, wy, -112 - 90, SILVER) +
+      `</g>`,
+    // Eastbound keeps to the inside of this bend, westbound to the outside.
+    car(ex, ey, -72 + 90, RED) +
+      car(wx, wy, -112 - 90, SILVER) +
       // trees on the inside of the bend hide what is coming
       tree(150, 200, 24) +
       tree(200, 186, 22) +
@@ -271,7 +269,6 @@ function solidDivider(): string {
       double(0, stopX, 118, 'yellow') +
       broken(0, 120, 160, 'white', 30, 45, 10) +
       solid(130, stopX, 160) +
-      solid(stopX, stopX + 6, 160, 'white', 0) +
       `<rect x="${stopX}" y="120" width="6" height="82" fill="${PAINT.white}"/>`,
     car(230, 181, 0, SILVER, { brake: true }) +
       car(176, 181, 0, BLUE, { brake: true }) +
@@ -437,12 +434,16 @@ function rumbleStrips(): string {
   const bottom = 180;
   const road = rectPath(0, top, W, bottom - top);
   const bars: string[] = [];
-  for (const gx of [120, 200, 272, 336]) {
-    for (let i = 0; i < 5; i++) {
-      const x = gx + i * 7;
+  // Groups come closer together towards the hazard, so the rumble quickens.
+  for (const gx of [96, 176, 240, 292, 334]) {
+    for (let i = 0; i < 6; i++) {
+      const x = gx + i * 5.5;
+      const y = top + 8;
+      const h = bottom - top - 16;
       bars.push(
-        `<rect x="${x + 1}" y="${top + 8}" width="3.5" height="${bottom - top - 16}" fill="#000" opacity="0.35"/>` +
-          `<rect x="${x}" y="${top + 8}" width="3.5" height="${bottom - top - 16}" fill="${PAINT.white}"/>`,
+        `<rect x="${n(x + 1.2)}" y="${y}" width="2.6" height="${h}" fill="#000" opacity="0.4"/>` +
+          `<rect x="${n(x)}" y="${y}" width="2.6" height="${h}" fill="${PAINT.white}"/>` +
+          `<rect x="${n(x)}" y="${y}" width="0.8" height="${h}" fill="#fff"/>`,
       );
     }
   }
@@ -493,13 +494,13 @@ function stopLine(): string {
       broken(cx1 + 12, W, 160, 'white', 30, 45, 0) +
       // eastbound stops on the left of the junction, westbound on the right
       `<rect x="${cx0 - 14}" y="123" width="6" height="${bottom - 123}" fill="${PAINT.white}"/>` +
-      `<rect x="${cx1 + 8}" y="${top}" width="6" height="${117 - top}" fill="${PAINT.white}"/>`,
+      `<rect x="${cx1 + 8}" y="${top}" width="6" height="${117 - top}" fill="${PAINT.white}"/>` +
+      doubleV(288, 0, top - 8, 'yellow') +
+      doubleV(288, bottom + 8, H, 'yellow'),
     car(206, 140, 0, RED, { brake: true }) +
       car(206, 180, 0, SILVER, { brake: true }) +
       car(150, 140, 0, BLUE, { brake: true }) +
-      car(308, 150, -90, WHITE) +
-      doubleV(288, 0, top - 8, 'yellow') +
-      doubleV(288, bottom + 8, H, 'yellow'),
+      car(308, 150, -90, WHITE),
   );
 }
 
@@ -574,10 +575,10 @@ function yellowBox(): string {
       doubleV(184, y1 + 10, H, 'yellow') +
       `<clipPath id="box"><rect x="${x0 + b}" y="${y0 + b}" width="${x1 - x0 - 2 * b}" height="${y1 - y0 - 2 * b}"/></clipPath>` +
       `<g clip-path="url(#box)"><path d="${grid.join(' ')}" stroke="${PAINT.yellow}" stroke-width="3"/></g>` +
-      `<rect x="${x0 + b}" y="${y0 + b}" width="${x1 - x0 - 2 * b}" height="${y1 - y0 - 2 * b}" fill="none" stroke="${PAINT.yellow}" stroke-width="4"/>` +
-      // queues wait outside the box; one car clears it with room beyond
-      car(96, 140, 0, RED, { brake: true }),
-    car(44, 160, 0, SILVER, { brake: true }) +
+      `<rect x="${x0 + b}" y="${y0 + b}" width="${x1 - x0 - 2 * b}" height="${y1 - y0 - 2 * b}" fill="none" stroke="${PAINT.yellow}" stroke-width="4"/>`,
+    // queues wait outside the box; one car clears it with room beyond
+    car(96, 140, 0, RED, { brake: true }) +
+      car(44, 160, 0, SILVER, { brake: true }) +
       car(272, 100, 180, BLUE, { brake: true }) +
       car(214, 206, -90, WHITE, { brake: true }) +
       car(154, 32, 90, GREEN, { brake: true }) +

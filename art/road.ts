@@ -163,48 +163,46 @@ export function doubleV(x: number, y0: number, y1: number, paint: Paint): string
 }
 
 /**
- * Pavement arrow for a lane heading east, tail at x, on lane centre y.
- * `turn` bends its head to the left (north) or right (south) of the driver.
+ * Pavement arrow for a lane heading east, tail at x, on lane centre y. Turning
+ * heads bend to the driver's left (north) or right (south) and stay inside the lane.
  */
 export function laneArrow(
   x: number,
   y: number,
-  kind: 'straight' | 'left' | 'right' | 'straightRight' | 'straightLeft',
+  kind: 'straight' | 'left' | 'right' | 'straightRight',
 ): string {
   const c = PAINT.white;
-  const shaftW = 5;
-  const straightHead = (hx: number) =>
-    `<polygon points="${pts([
-      [hx, y - 9],
-      [hx + 16, y],
-      [hx, y + 9],
-    ])}" fill="${c}"/>`;
-  const shaft = (x0: number, x1: number) =>
-    `<rect x="${x0}" y="${y - shaftW / 2}" width="${x1 - x0}" height="${shaftW}" fill="${c}"/>`;
-  // The turning branch leaves the shaft and bends 90° to the side, head last.
-  const branch = (side: -1 | 1) => {
-    const bx = x + 22;
-    const ey = y + side * 16;
+  const sw = 4.5;
+  const path = (d: string) => `<path d="${d}" fill="none" stroke="${c}" stroke-width="${sw}"/>`;
+  const head = (p: [number, number][]) => `<polygon points="${pts(p)}" fill="${c}"/>`;
+  const straight = (sy: number) =>
+    path(`M${x} ${sy} H${x + 35}`) +
+    head([
+      [x + 34, sy - 8],
+      [x + 48, sy],
+      [x + 34, sy + 8],
+    ]);
+  // side -1 turns north (left), 1 south (right); the shaft runs on the far side
+  const turn = (side: -1 | 1, from: number, sy: number) => {
+    const bx = from + 10;
     return (
-      `<path d="M${bx - 4} ${y} Q${bx + 8} ${y} ${bx + 8} ${ey}" fill="none" stroke="${c}" stroke-width="${shaftW}"/>` +
-      `<polygon points="${pts([
-        [bx + 8 - 9, ey],
-        [bx + 8, ey + side * 14],
-        [bx + 8 + 9, ey],
-      ])}" fill="${c}"/>`
+      path(`M${from} ${sy} H${bx - 2} Q${bx + 8} ${sy} ${bx + 8} ${sy + side * 8}`) +
+      head([
+        [bx + 1, sy + side * 6],
+        [bx + 8, sy + side * 19],
+        [bx + 15, sy + side * 6],
+      ])
     );
   };
   switch (kind) {
     case 'straight':
-      return shaft(x, x + 38) + straightHead(x + 38);
+      return straight(y);
     case 'left':
-      return shaft(x, x + 20) + branch(-1);
+      return path(`M${x} ${y + 7} H${x + 12}`) + turn(-1, x + 10, y + 7);
     case 'right':
-      return shaft(x, x + 20) + branch(1);
+      return path(`M${x} ${y - 7} H${x + 12}`) + turn(1, x + 10, y - 7);
     case 'straightRight':
-      return shaft(x, x + 38) + straightHead(x + 38) + branch(1);
-    case 'straightLeft':
-      return shaft(x, x + 38) + straightHead(x + 38) + branch(-1);
+      return straight(y - 6) + turn(1, x + 6, y - 6);
   }
 }
 
