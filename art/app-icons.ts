@@ -6,20 +6,29 @@ export interface AppArt {
   file: string;
   size: number;
   markup: string;
+  /** Store icons must not carry an alpha channel. */
+  opaque?: boolean;
 }
 
 export function appArt(): AppArt[] {
+  // Android masks the foreground to a circle of about 61 % of its width;
+  // the round badge is drawn at 60 % so nothing of it is cut.
+  const badge = 1024 * 0.6;
+  const offset = (1024 - badge) / 2;
   return [
-    // Full-bleed square: the stores round or mask the corners themselves.
-    { file: 'icon.png', size: 1024, markup: svg(1024, 1024, logoMark(1024, { fullBleed: true })) },
-    // Android crops the foreground to the central 66 %; keep the mark inside it.
+    {
+      file: 'icon.png',
+      size: 1024,
+      markup: svg(1024, 1024, logoMark(1024, { fullBleed: true })),
+      opaque: true,
+    },
     {
       file: 'adaptive-icon.png',
       size: 1024,
       markup: svg(
         1024,
         1024,
-        `<g transform="translate(192 192) scale(0.625)">${logoMark(1024, { fullBleed: true, noBackground: true })}</g>`,
+        `<g transform="translate(${offset} ${offset})">${logoMark(badge)}</g>`,
       ),
     },
     { file: 'splash.png', size: 1024, markup: svg(1024, 1024, logoMark(1024)) },

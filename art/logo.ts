@@ -5,8 +5,6 @@ import { n, pts } from './svg';
 export interface LogoOptions {
   /** Square background to the edges, for icons that the platform masks itself. */
   fullBleed?: boolean;
-  /** Mark only, on transparency (adaptive-icon foreground). */
-  noBackground?: boolean;
 }
 
 const BLUE = '#2F71F5';
@@ -53,11 +51,9 @@ export function logoMark(size: number, o: LogoOptions = {}): string {
   const s = size / 200;
   const half = (t: number) => 70 * (1 - t) ** 1.15 + 1.5 * t;
   const clip = o.fullBleed ? '' : ' clip-path="url(#badge)"';
-  const sky = o.noBackground
-    ? ''
-    : o.fullBleed
-      ? `<rect width="200" height="200" fill="url(#sky)"/>`
-      : `<circle cx="100" cy="100" r="97" fill="url(#sky)"/>`;
+  const sky = o.fullBleed
+    ? `<rect width="200" height="200" fill="url(#sky)"/>`
+    : `<circle cx="100" cy="100" r="97" fill="url(#sky)"/>`;
   const dashes: string[] = [];
   for (const [a, b] of [
     [0.04, 0.2],
@@ -68,10 +64,9 @@ export function logoMark(size: number, o: LogoOptions = {}): string {
   ]) {
     dashes.push(`<polygon points="${roadShape((t) => half(t) * 0.07, a, b)}" fill="#FFC107"/>`);
   }
-  const ground = o.noBackground
-    ? ''
-    : `<path d="M0 104 Q100 96 200 104 V200 H0 Z" fill="#2FA35A"/>` +
-      `<path d="M0 104 Q100 96 200 104 V112 Q100 104 0 112 Z" fill="#268A4B"/>`;
+  const ground =
+    `<path d="M0 104 Q100 96 200 104 V200 H0 Z" fill="#2FA35A"/>` +
+    `<path d="M0 104 Q100 96 200 104 V112 Q100 104 0 112 Z" fill="#268A4B"/>`;
   const road =
     `<polygon points="${roadShape(half)}" fill="#3A3F47"/>` +
     [1, -1]
@@ -87,10 +82,9 @@ export function logoMark(size: number, o: LogoOptions = {}): string {
     `<g${clip}>${ground}${road}</g>` +
     `${tick} stroke="${DEEP}" stroke-width="19" transform="translate(0 3)" opacity="0.55"/>` +
     `${tick} stroke="#fff" stroke-width="17"/>`;
-  const ring =
-    o.fullBleed || o.noBackground
-      ? ''
-      : `<circle cx="100" cy="100" r="95" fill="none" stroke="#fff" stroke-width="4"/>`;
+  const ring = o.fullBleed
+    ? ''
+    : `<circle cx="100" cy="100" r="95" fill="none" stroke="#fff" stroke-width="4"/>`;
   const defs =
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">` +
     `<stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="#5E93FA"/></linearGradient>` +

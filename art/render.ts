@@ -86,7 +86,14 @@ async function renderAppArt(): Promise<void> {
   mkdirSync(appDir, { recursive: true });
   for (const a of appArt()) {
     const png = rasterize(a.markup, a.size);
-    writeFileSync(join(appDir, a.file), await encode(png, false));
+    const out = a.opaque
+      ? await sharp(png)
+          .flatten({ background: '#ffffff' })
+          .removeAlpha()
+          .png({ compressionLevel: 9 })
+          .toBuffer()
+      : await encode(png, false);
+    writeFileSync(join(appDir, a.file), out);
   }
 }
 
