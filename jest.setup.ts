@@ -15,3 +15,12 @@ jest.mock('react-native-google-mobile-ads', () => {
     default: () => ({ initialize: jest.fn(async () => []) }),
   };
 });
+
+// The web view's native module does not exist under test either.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: jest.fn(async () => false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));

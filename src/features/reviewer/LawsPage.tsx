@@ -1,5 +1,94 @@
-import { ScreenFrame } from '../../common/ScreenFrame';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-export function LawsPage(_props: { isCar: boolean }) {
-  return <ScreenFrame>{null}</ScreenFrame>;
+import { AppBar } from '../../common/AppBar';
+import { useBottomAdmobBanner } from '../../common/banner/AppBarBannerRecipe';
+import { LabelText } from '../../common/LabelText';
+import { ScreenFrame } from '../../common/ScreenFrame';
+import { AppText } from '../../theme/AppText';
+import { resolveTextStyle } from '../../theme/customTheme';
+import { useThemeValue } from '../../theme/ThemeContext';
+import { Gap, ReadingColumn } from './components/ReadingColumn';
+import { InfoItem } from './components/InfoItem';
+import type { InfoEntry } from './content/InfoEntry';
+import {
+  lawsSource,
+  motorLaws,
+  motorLawsMoreLabel,
+  vehicleLaws,
+  vehicleLawsMoreLabel,
+} from './content/laws';
+import { openPresentation, type PresentationKind } from './links/presentations';
+
+function itemsOf(entries: readonly InfoEntry[]) {
+  return entries.map((entry, index) => (
+    <InfoItem key={entry.title} {...entry} testID={`info-item-${index + 1}`} />
+  ));
+}
+
+// Made once; every drawing of the screen reuses the same entries.
+const vehicleItems = itemsOf(vehicleLaws);
+const motorItems = itemsOf(motorLaws);
+
+interface ActListProps {
+  items: readonly ReactElement[];
+  moreLabel: string;
+  presentation: PresentationKind;
+}
+
+/** The acts, then the label and the link to the longer presentation, directly after. */
+function ActList({ items, moreLabel, presentation }: ActListProps) {
+  const { theme, kanitReady } = useThemeValue();
+  return (
+    <View style={{ alignSelf: 'stretch', alignItems: 'flex-start' }}>
+      {items}
+      <LabelText text={moreLabel} color={theme.colors.ink} fontSize={30} testID="laws-more-label" />
+      <Button
+        mode="text"
+        textColor={theme.textButton.foregroundColor}
+        labelStyle={resolveTextStyle(theme.text.labelLarge, kanitReady, {
+          color: theme.textButton.foregroundColor,
+        })}
+        testID="laws-click-here"
+        onPress={() => {
+          // Each tap starts its own task. A failure is deliberately left
+          // unhandled: it goes to the platform's unhandled-rejection handling.
+          void openPresentation(presentation);
+        }}
+      >
+        Click here
+      </Button>
+    </View>
+  );
+}
+
+function buildVehicleLaws() {
+  return <ActList items={vehicleItems} moreLabel={vehicleLawsMoreLabel} presentation="vehicle" />;
+}
+
+function buildMotorLaws() {
+  return <ActList items={motorItems} moreLabel={motorLawsMoreLabel} presentation="motor" />;
+}
+
+export interface LawsPageProps {
+  /** Light vehicles when true; motorcycles and tricycles when false. */
+  isCar: boolean;
+}
+
+export function LawsPage({ isCar }: LawsPageProps) {
+  const header = useBottomAdmobBanner(<AppBar title="Laws, Violations & Penalties" />);
+  return (
+    <ScreenFrame header={header} testID="laws-page">
+      <ReadingColumn testID="laws-scroll">
+        <Gap height={16} />
+        {isCar ? buildVehicleLaws() : buildMotorLaws()}
+        <Gap height={16} />
+        <AppText variant="bodySmall" testID="laws-source">
+          {lawsSource}
+        </AppText>
+        <Gap height={60} />
+      </ReadingColumn>
+    </ScreenFrame>
+  );
 }

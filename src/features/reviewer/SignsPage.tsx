@@ -1,5 +1,48 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { AppBar } from '../../common/AppBar';
+import { useBottomAdmobBanner } from '../../common/banner/AppBarBannerRecipe';
+import { LabelText } from '../../common/LabelText';
+import { Picture } from '../../common/Picture';
 import { ScreenFrame } from '../../common/ScreenFrame';
+import { useAppTheme } from '../../theme/ThemeContext';
+import { Gap, ReadingColumn } from './components/ReadingColumn';
+import { signCategories } from './content/signs';
 
 export function SignsPage() {
-  return <ScreenFrame>{null}</ScreenFrame>;
+  const theme = useAppTheme();
+  const header = useBottomAdmobBanner(<AppBar title="Traffic Signs" />);
+  return (
+    <ScreenFrame header={header} testID="signs-page">
+      <ReadingColumn align="center" testID="signs-scroll">
+        <Gap height={16} />
+        {signCategories.map((category, index) => (
+          <Fragment key={category.key}>
+            <LabelText
+              text={category.heading}
+              color={theme.colors[category.headingColor]}
+              fontSize={30}
+              testID={`signs-heading-${category.key}`}
+            />
+            <Gap height={16} />
+            <Picture path={category.imagePath} testID={`signs-picture-${category.key}`} />
+            {/* The last picture is followed by the end gap, not a divider. */}
+            {index < signCategories.length - 1 ? (
+              <View testID={`signs-divider-${category.key}`} style={styles.divider}>
+                <Divider />
+              </View>
+            ) : null}
+          </Fragment>
+        ))}
+        <Gap height={60} />
+      </ReadingColumn>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  // A divider of the usual height: the line in the middle of 16.
+  divider: { height: 16, alignSelf: 'stretch', justifyContent: 'center' },
+});

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+export interface ReadingColumnProps {
+  /** The signs screen centres its children; the other reading screens align them left. */
+  align?: 'start' | 'center';
+  children: ReactNode;
+  testID?: string;
+}
+
+/** The body of a reading screen: one column that scrolls under the fixed header. */
+export function ReadingColumn({ align = 'start', children, testID }: ReadingColumnProps) {
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+      <ScrollView
+        testID={testID}
+        contentContainerStyle={align === 'center' ? styles.centred : styles.start}
+      >
+        {children}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export function Gap({ height }: { height: number }) {
+  return <View style={{ height }} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  start: { alignItems: 'flex-start' },
+  centred: { alignItems: 'center' },
+});

@@ -1,0 +1,5 @@
+export interface DirectoryViewProps {
+  /** The page to show; fixed for the life of the view. */
+  address: string;
+  testID?: string;
+}
