@@ -1,10 +1,9 @@
-import { registerRootComponent } from 'expo';
-import { initializeApp } from 'firebase/app';
-import { getFirestore } from 'firebase/firestore';
-import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
+import { main } from './src/startup/main';
 
-import { App } from './src/app/App';
-
-const app = initializeApp({ projectId: 'demo-roadprep', apiKey: 'x', appId: 'x' });
-const repo = new FirestoreRepositoryImpl(getFirestore(app));
-registerRootComponent(() => <App firestoreRepository={repo} />);
+// A failed start-up is not caught: it stays an unhandled rejection for the
+// platform's own handling, and is written out first so that it never passes as
+// a silent blank screen.
+main().catch((error: unknown) => {
+  console.error('Roadprep could not start.', error);
+  throw error;
+});

@@ -1,0 +1,46 @@
+import type { ReactElement } from 'react';
+
+import { ScreenErrorBoundary } from '../app/ScreenErrorBoundary';
+import { Cubit } from '../state/Cubit';
+import { AppBlocObserver } from './AppBlocObserver';
+import { log } from './developerLog';
+import { reportFrameworkError, setFrameworkErrorHook, stackOf } from './frameworkErrors';
+import { devicePlatform, type StartupPlatform } from './platform';
+
+export type RootBuilder = () => ReactElement | Promise<ReactElement>;
+
+export type BootstrapPlatform = Pick<StartupPlatform, 'routeUncaughtErrors' | 'attachRoot'>;
+
+/**
+ * Installs the error reporters and the state-holder observer, then builds the
+ * root and attaches it. Resolves once the root is attached, or once a failure
+ * of that work has been logged: nothing escapes it.
+ */
+export async function bootstrap(
+  builder: RootBuilder,
+  platform: BootstrapPlatform = devicePlatform,
+): Promise<void> {
+  setFrameworkErrorHook(({ description, stack }) => log(description, stack));
+  platform.routeUncaughtErrors((error) => reportFrameworkError(error));
+
+  Cubit.observer = new AppBlocObserver();
+
+  await guarded(
+    async () => {
+      const root = await builder();
+      // Errors drawing the shell itself (outside any page) are reported too.
+      platform.attachRoot(<ScreenErrorBoundary>{root}</ScreenErrorBoundary>);
+    },
+    (error) => log(String(error), stackOf(error)),
+  );
+}
+
+// JavaScript has no zones: what escapes the start-up task is what its own
+// promise rejects with.
+async function guarded(task: () => Promise<void>, onError: (error: unknown) => void) {
+  try {
+    await task();
+  } catch (error) {
+    onError(error);
+  }
+}

@@ -1,0 +1,28 @@
+import type { FirebaseApp } from 'firebase/app';
+import type { Firestore } from 'firebase/firestore';
+import type { ReactElement } from 'react';
+
+import type { FirebaseOptionSet } from '../firebaseOptions';
+
+/**
+ * Everything start-up asks of the platform, in one place, so that the steps
+ * can be run against a recording fake.
+ */
+export interface StartupPlatform {
+  platformName(): string;
+  /** Sets up the toolkit's link to the platform; must run before any wait. */
+  initializeBinding(): void;
+  /** Makes the default cloud app ready. */
+  initializeCloudApp(options: FirebaseOptionSet): void | Promise<void>;
+  defaultCloudApp(): FirebaseApp;
+  /** Starts the ad service; nothing waits for the result. */
+  startAdService(appIds: readonly string[]): Promise<unknown>;
+  /** Asks for permission to track; resolves with the answer. */
+  requestTrackingPermission(): Promise<boolean>;
+  /** The one database handle of a cloud app. */
+  databaseOf(app: FirebaseApp): Firestore;
+  /** Sends the toolkit's otherwise uncaught errors (event handlers, timers) to `report`. */
+  routeUncaughtErrors(report: (error: unknown) => void): void;
+  /** Makes `root` the root of the user interface. */
+  attachRoot(root: ReactElement): void;
+}

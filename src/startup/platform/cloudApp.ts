@@ -1,0 +1,51 @@
+import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+
+import type { FirebaseOptionSet } from '../firebaseOptions';
+
+/** The JS SDK makes the app ready synchronously; there is nothing further to wait for. */
+export function initializeDefaultCloudApp(options: FirebaseOptionSet): void {
+  initializeApp({ ...options });
+}
+
+export function defaultCloudApp(): FirebaseApp {
+  return getApp();
+}
+
+export class InvalidEmulatorHostError extends Error {
+  constructor(value: string) {
+    super(
+      `FIRESTORE_EMULATOR_HOST must be "host:port" with a port from 1 to 65535 ` +
+        `(for example "127.0.0.1:8080"), but it is "${value}".`,
+    );
+    this.name = 'InvalidEmulatorHostError';
+  }
+}
+
+export interface EmulatorHost {
+  host: string;
+  port: number;
+}
+
+/** Reads a "host:port" setting; an IPv6 host is written in brackets ("[::1]:8080"). */
+export function parseEmulatorHost(value: string): EmulatorHost {
+  const match = /^(\[[0-9a-fA-F:.]+\]|[^\s:[\]/]+):(\d{1,5})$/.exec(value.trim());
+  const port = match ? Number(match[2]) : NaN;
+  if (!match || port < 1 || port > 65535) throw new InvalidEmulatorHostError(value);
+  return { host: match[1], port };
+}
+
+// The SDK refuses a second emulator connection on a handle that is in use,
+// and `getFirestore` hands out the same handle every time.
+const connected = new WeakSet<Firestore>();
+
+/** The app's database handle; with an emulator host set, it talks to that emulator. */
+export function databaseOf(app: FirebaseApp, emulatorHost: string): Firestore {
+  const target = emulatorHost ? parseEmulatorHost(emulatorHost) : null;
+  const firestore = getFirestore(app);
+  if (target && !connected.has(firestore)) {
+    connectFirestoreEmulator(firestore, target.host, target.port);
+    connected.add(firestore);
+  }
+  return firestore;
+}

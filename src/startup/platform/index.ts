@@ -1,0 +1,23 @@
+import { settings } from '../../config/settings';
+import { startAdService } from './adService';
+import { databaseOf, defaultCloudApp, initializeDefaultCloudApp } from './cloudApp';
+import { platformName } from './platformName';
+import { attachRoot, initializeBinding } from './rootView';
+import type { StartupPlatform } from './StartupPlatform';
+import { requestTrackingPermission } from './tracking';
+import { routeUncaughtErrors } from './uncaughtErrors';
+
+export type { StartupPlatform } from './StartupPlatform';
+
+/** The platform the app really runs on. */
+export const devicePlatform: StartupPlatform = {
+  platformName,
+  initializeBinding,
+  initializeCloudApp: initializeDefaultCloudApp,
+  defaultCloudApp,
+  startAdService,
+  requestTrackingPermission,
+  databaseOf: (app) => databaseOf(app, settings.firestoreEmulatorHost),
+  routeUncaughtErrors,
+  attachRoot,
+};

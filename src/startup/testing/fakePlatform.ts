@@ -1,0 +1,96 @@
+import type { FirebaseApp } from 'firebase/app';
+import type { Firestore } from 'firebase/firestore';
+import type { ReactElement } from 'react';
+
+import type { FirebaseOptionSet } from '../firebaseOptions';
+import type { StartupPlatform } from '../platform';
+
+export type Step =
+  | 'initializeBinding'
+  | 'initializeCloudApp'
+  | 'startAdService'
+  | 'requestTrackingPermission'
+  | 'defaultCloudApp'
+  | 'databaseOf'
+  | 'routeUncaughtErrors'
+  | 'attachRoot';
+
+export interface FakePlatformOptions {
+  name?: string;
+  /** A step that throws this error (or, for the async steps, rejects with it). */
+  failAt?: { step: Step; error: unknown; how?: 'throw' | 'reject' };
+  trackingAnswer?: boolean;
+  /** The ad service's promise; by default it never settles. */
+  adResult?: () => Promise<unknown>;
+}
+
+/** A platform that records each call in order and can fail any one of them. */
+export class FakePlatform implements StartupPlatform {
+  readonly calls: Step[] = [];
+  readonly app = { name: '[DEFAULT]' } as FirebaseApp;
+  readonly firestore = { type: 'firestore' } as unknown as Firestore;
+  options: FirebaseOptionSet | undefined;
+  adAppIds: readonly string[] | undefined;
+  databaseApp: FirebaseApp | undefined;
+  root: ReactElement | undefined;
+  uncaughtReporter: ((error: unknown) => void) | undefined;
+
+  constructor(private readonly config: FakePlatformOptions = {}) {}
+
+  private record(step: Step): void {
+    this.calls.push(step);
+    const fail = this.config.failAt;
+    if (fail?.step === step && fail.how !== 'reject') throw fail.error;
+  }
+
+  private settle<T>(step: Step, value: T): Promise<T> {
+    const fail = this.config.failAt;
+    return fail?.step === step ? Promise.reject(fail.error) : Promise.resolve(value);
+  }
+
+  platformName(): string {
+    return this.config.name ?? 'android';
+  }
+
+  initializeBinding(): void {
+    this.record('initializeBinding');
+  }
+
+  initializeCloudApp(options: FirebaseOptionSet): Promise<void> {
+    this.record('initializeCloudApp');
+    this.options = options;
+    return this.settle('initializeCloudApp', undefined);
+  }
+
+  defaultCloudApp(): FirebaseApp {
+    this.record('defaultCloudApp');
+    return this.app;
+  }
+
+  startAdService(appIds: readonly string[]): Promise<unknown> {
+    this.record('startAdService');
+    this.adAppIds = appIds;
+    return this.config.adResult?.() ?? new Promise(() => {});
+  }
+
+  requestTrackingPermission(): Promise<boolean> {
+    this.record('requestTrackingPermission');
+    return this.settle('requestTrackingPermission', this.config.trackingAnswer ?? true);
+  }
+
+  databaseOf(app: FirebaseApp): Firestore {
+    this.record('databaseOf');
+    this.databaseApp = app;
+    return this.firestore;
+  }
+
+  routeUncaughtErrors(report: (error: unknown) => void): void {
+    this.record('routeUncaughtErrors');
+    this.uncaughtReporter = report;
+  }
+
+  attachRoot(root: ReactElement): void {
+    this.record('attachRoot');
+    this.root = root;
+  }
+}
