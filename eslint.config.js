@@ -6,9 +6,11 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.bench/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', '.build/*', '.bench/*', 'e2e/artifacts/*', 'coverage/*'],
   },
   {
+    // The TypeScript plugin is registered for TypeScript files only.
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
