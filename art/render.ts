@@ -7,38 +7,20 @@ import sharp from 'sharp';
 
 import { appArt } from './app-icons';
 import { pictures, type Picture } from './catalog';
-import { rasterize } from './raster';
+import { MANIFEST, encode, rasterize, renderVariants, sha256, type PictureRecord } from './raster';
 
 const root = join(__dirname, '..');
 const imagesDir = join(root, 'assets/images');
 const appDir = join(root, 'assets/app');
-/** Road-marking photos are JPEG; quality is chosen to stay under the size budget. */
-const JPEG_QUALITY = 82;
-
-async function encode(png: Buffer, jpeg: boolean): Promise<Buffer> {
-  const img = sharp(png);
-  if (jpeg) {
-    return img
-      .flatten({ background: '#ffffff' })
-      .jpeg({ quality: JPEG_QUALITY, mozjpeg: true, chromaSubsampling: '4:4:4' })
-      .toBuffer();
-  }
-  return img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
-}
-
-function variantPath(path: string, scale: number): string {
-  if (scale === 1) return path;
-  return path.replace(/\.(png|jpg)$/, `@${scale}x.$1`);
-}
-
-async function renderPicture(p: Picture): Promise<void> {
-  const markup = p.draw();
-  for (const scale of [1, 2, 3]) {
-    const out = join(imagesDir, variantPath(p.path, scale));
+async function renderPicture(p: Picture): Promise<PictureRecord> {
+  const files: Record<string, string> = {};
+  for (const v of await renderVariants(p)) {
+    const out = join(imagesDir, v.file);
     mkdirSync(dirname(out), { recursive: true });
-    const png = rasterize(markup, p.width * scale);
-    writeFileSync(out, await encode(png, p.path.endsWith('.jpg')));
+    writeFileSync(out, v.bytes);
+    files[v.file] = sha256(v.bytes);
   }
+  return { svg: sha256(p.draw()), files };
 }
 
 async function writeRegistry(): Promise<void> {
@@ -102,8 +84,10 @@ async function main(): Promise<void> {
   const chosen = only.length
     ? pictures.filter((p) => only.some((o) => p.path.includes(o)))
     : pictures;
-  await Promise.all(chosen.map(renderPicture));
+  const records = await Promise.all(chosen.map(renderPicture));
   if (!only.length) {
+    const manifest = Object.fromEntries(pictures.map((p, i) => [p.path, records[i]]));
+    writeFileSync(MANIFEST, JSON.stringify(manifest, null, 2) + '\n');
     await renderAppArt();
     await writeRegistry();
   }
