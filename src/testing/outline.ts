@@ -1,8 +1,14 @@
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+/** What the test renderer gives for an element (its types are not installed). */
+export interface TestNode {
+  type: unknown;
+  props: Record<string, unknown>;
+  children: readonly (TestNode | string)[];
+}
 
 /** The nearest host elements (View, Text, Image…) below a node, in order. */
-export function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+export function hostChildren(node: TestNode): TestNode[] {
   return node.children.flatMap((child) => {
     if (typeof child === 'string') return [];
     return typeof child.type === 'string' ? [child] : hostChildren(child);
@@ -13,7 +19,7 @@ export function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
  * One word per host child, to compare a column's layout with a list: `#testID`
  * for named elements, `gap:N` for empty spacers, `text:…` and `picture:label`.
  */
-export function outline(node: ReactTestInstance): string[] {
+export function outline(node: TestNode): string[] {
   return hostChildren(node).map((child) => {
     const { testID, accessibilityLabel, style } = child.props as {
       testID?: string;
@@ -23,18 +29,18 @@ export function outline(node: ReactTestInstance): string[] {
     if (testID) return `#${testID}`;
     if (child.type === 'Text') return `text:${textOf(child)}`;
     if (child.type === 'Image') return `picture:${accessibilityLabel ?? ''}`;
-    const height = StyleSheet.flatten(style as never)?.height;
+    const height = (StyleSheet.flatten(style as never) as { height?: unknown } | undefined)?.height;
     if (hostChildren(child).length === 0 && typeof height === 'number') return `gap:${height}`;
     return String(child.type);
   });
 }
 
 /** The rows of a scrolling column (the children of its content container). */
-export function scrollOutline(scrollView: ReactTestInstance): string[] {
+export function scrollOutline(scrollView: TestNode): string[] {
   const [content] = hostChildren(scrollView);
   return outline(content);
 }
 
-export function textOf(node: ReactTestInstance): string {
+export function textOf(node: TestNode): string {
   return node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
 }

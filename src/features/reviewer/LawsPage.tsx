@@ -41,7 +41,7 @@ interface ActListProps {
 function ActList({ items, moreLabel, presentation }: ActListProps) {
   const { theme, kanitReady } = useThemeValue();
   return (
-    <View style={{ alignSelf: 'stretch', alignItems: 'flex-start' }}>
+    <View testID="laws-acts" style={{ alignSelf: 'stretch', alignItems: 'flex-start' }}>
       {items}
       <LabelText text={moreLabel} color={theme.colors.ink} fontSize={30} testID="laws-more-label" />
       <Button

@@ -8,6 +8,13 @@ export function loadsInView({ url }: { url: string }): boolean {
   return url.startsWith('https://') || url === 'about:blank';
 }
 
+/**
+ * Not a notice: without a handler the view would cover the engine's own failure
+ * page with a message of its own and log a warning.
+ */
+const keepEngineFailurePage: NonNullable<WebViewProps['onError']> = (event) =>
+  event.preventDefault();
+
 // One fixed set of creation settings. Any address outside the whitelist (tel:,
 // mailto:, sms:, geo:, intent:, plain http:) is not loaded: the web view hands it
 // to the platform (Linking.canOpenURL, then Linking.openURL) instead.
@@ -29,6 +36,7 @@ const settings = {
   // Android: draw the page into the view's own off-screen hardware layer rather
   // than straight into the window surface.
   androidLayerType: 'hardware',
+  onError: keepEngineFailurePage,
 } as const satisfies WebViewProps;
 
 /**

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+
+import { settings } from '../../config/settings';
+import { openZorvaLocations } from '../../testing/openScreen';
+import { renderHome } from '../../testing/renderApp';
+import { hostChildren, outline } from '../../testing/outline';
+import * as frameworkErrors from '../../startup/frameworkErrors';
+
+const directory = `https://${settings.directoryHost}/zorva-directory.html`;
+const decide = jest.mocked(RNCWebViewModule.shouldStartLoadWithLockIdentifier);
+
+type App = Awaited<ReturnType<typeof openZorvaLocations>>;
+
+const webView = () => screen.UNSAFE_getByType(WebView);
+/** The platform view the library renders, where navigation requests arrive. */
+const nativeView = () => screen.UNSAFE_getByType('RNCWebView' as never);
+
+beforeEach(() => {
+  decide.mockClear();
+  jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);
+  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ZorvaLocationsPage', () => {
+  it('shows the title bar, the banner right under it, and the web view filling the rest', async () => {
+    await openZorvaLocations();
+    const [header, body] = hostChildren(screen.getByTestId('zorva-locations-page'));
+    expect(outline(header)).toEqual(['#app-bar-root-layer', '#banner-strip']);
+    expect(screen.getByTestId('app-bar')).toHaveTextContent('Zorva Locations', { exact: true });
+    expect(within(body).getByTestId('zorva-directory')).toBeTruthy();
+    expect(StyleSheet.flatten(body.props.style)).toMatchObject({ flex: 1 });
+  });
+
+  it('creates the web view with the fixed settings and nothing else', async () => {
+    await openZorvaLocations();
+    expect(webView().props).toEqual({
+      testID: 'zorva-directory',
+      source: { uri: directory },
+      originWhitelist: ['https://*'],
+      onShouldStartLoadWithRequest: expect.any(Function),
+      onError: expect.any(Function),
+      javaScriptEnabled: true,
+      sharedCookiesEnabled: false,
+      scalesPageToFit: true,
+      setBuiltInZoomControls: true,
+      setDisplayZoomControls: false,
+      mediaPlaybackRequiresUserAction: true,
+      allowsInlineMediaPlayback: false,
+      allowsBackForwardNavigationGestures: false,
+      webviewDebuggingEnabled: false,
+      allowFileAccess: false,
+      androidLayerType: 'hardware',
+    });
+  });
+
+  it('keeps the same web view and source when a rotation rebuilds the header', async () => {
+    await openZorvaLocations();
+    const before = webView();
+    const source = before.props.source;
+    const { width, height } = Dimensions.get('window');
+    act(() => {
+      Dimensions.set({
+        window: { width: height, height: width, scale: 2, fontScale: 1 },
+        screen: { width: height, height: width, scale: 2, fontScale: 1 },
+      });
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('banner-strip').props.style).toMatchObject({ width: height }),
+    );
+    expect(webView()).toBe(before);
+    expect(webView().props.source).toBe(source);
+    act(() => {
+      Dimensions.set({
+        window: { width, height, scale: 2, fontScale: 1 },
+        screen: { width, height, scale: 2, fontScale: 1 },
+      });
+    });
+  });
+
+  it.each([
+    'https://www.zorva.example/offices/north.html',
+    'https://maps.example/embed?q=zorva',
+    'about:blank',
+  ])('loads %s inside the view', async (url) => {
+    await openZorvaLocations();
+    act(() =>
+      nativeView().props.onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: 7 } }),
+    );
+    expect(decide).toHaveBeenLastCalledWith(true, 7);
+    await act(async () => {});
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'tel:+6328123456',
+    'mailto:help@zorva.example',
+    'sms:+6328123456',
+    'geo:14.6,121.0',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'http://www.zorva.example/offices.html',
+  ])('hands %s to the platform instead of loading it', async (url) => {
+    await openZorvaLocations();
+    act(() =>
+      nativeView().props.onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: 9 } }),
+    );
+    expect(decide).toHaveBeenLastCalledWith(false, 9);
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url));
+  });
+
+  it.each([
+    ['its back arrow', () => fireEvent.press(screen.getByTestId('app-bar-back'))],
+    ['the system back action', (app: App) => act(() => void app.back.pressBack())],
+  ])('leaves at once with %s, whatever the page has navigated to', async (_how, leave) => {
+    const app = await openZorvaLocations();
+    act(() =>
+      nativeView().props.onShouldStartLoadWithRequest({
+        nativeEvent: { url: 'https://www.zorva.example/offices/north.html', lockIdentifier: 3 },
+      }),
+    );
+    leave(app);
+    await waitFor(() => expect(app.router().stack()).toEqual(['HomeRoute']));
+  });
+
+  it('refuses a malformed host setting instead of loading an address made from it', async () => {
+    const report = jest.spyOn(frameworkErrors, 'reportFrameworkError').mockImplementation(() => {});
+    const host = settings.directoryHost;
+    settings.directoryHost = 'evil.example/phish?x=';
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await renderHome();
+      fireEvent.press(screen.getByTestId('option-box-Zorva Locations'));
+      await screen.findByTestId('screen-failed');
+    } finally {
+      settings.directoryHost = host;
+    }
+    expect(screen.queryByTestId('zorva-directory')).toBeNull();
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringMatching(/^Setting ZORVA_DIRECTORY_HOST/) }),
+      expect.anything(),
+    );
+  });
+});
