@@ -13,8 +13,9 @@ export const AD_APP_IDS = [
 ] as const;
 
 /**
- * The program entry. Nothing here is caught: a failure ends start-up at its
- * step and rejects the returned promise, before any root is attached.
+ * The program entry. Apart from the ad service's outcome nothing here is
+ * caught: a failure ends start-up at its step and rejects the returned promise,
+ * before any root is attached.
  */
 export async function main(platform: StartupPlatform = devicePlatform): Promise<void> {
   platform.initializeBinding();
