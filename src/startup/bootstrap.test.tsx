@@ -24,6 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   setDeveloperLogSink(null);
   setFrameworkErrorHook(null);
   Cubit.observer = new BlocObserver();
