@@ -38,7 +38,7 @@ describe('tracked files', () => {
   it('the scanner recognises the shapes it looks for', () => {
     const fakeKey = ['AIza', 'Sy', 'A'.repeat(33)].join('');
     expect(patterns[0][1].test(fakeKey)).toBe(true);
-    expect(patterns[3][1].test('ca-app-pub-1234567890123456~1')).toBe(true);
+    expect(patterns[3][1].test(['ca-app-pub', '1234567890123456~1'].join('-'))).toBe(true);
     expect(patterns[3][1].test('ca-app-pub-3940256099942544~3347511713')).toBe(false);
   });
 });

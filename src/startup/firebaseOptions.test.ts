@@ -55,15 +55,15 @@ describe('DefaultFirebaseOptions', () => {
   it.each([
     [
       'macos',
-      'DefaultFirebaseOptions have not been configured for macos - you can reconfigure this by running the FlutterFire CLI again.',
+      'DefaultFirebaseOptions have not been configured for macos - you can reconfigure this by running the Firebase configuration tool again.',
     ],
     [
       'windows',
-      'DefaultFirebaseOptions have not been configured for windows - you can reconfigure this by running the FlutterFire CLI again.',
+      'DefaultFirebaseOptions have not been configured for windows - you can reconfigure this by running the Firebase configuration tool again.',
     ],
     [
       'linux',
-      'DefaultFirebaseOptions have not been configured for linux - you can reconfigure this by running the FlutterFire CLI again.',
+      'DefaultFirebaseOptions have not been configured for linux - you can reconfigure this by running the Firebase configuration tool again.',
     ],
     ['tvos', 'DefaultFirebaseOptions are not supported for this platform.'],
     ['', 'DefaultFirebaseOptions are not supported for this platform.'],

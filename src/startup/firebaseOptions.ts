@@ -45,7 +45,7 @@ export function optionSetsFrom(firebase: AppSettings['firebase']): OptionSets {
 const notConfigured = (platform: string) =>
   new UnsupportedError(
     `DefaultFirebaseOptions have not been configured for ${platform} - ` +
-      'you can reconfigure this by running the FlutterFire CLI again.',
+      'you can reconfigure this by running the Firebase configuration tool again.',
   );
 
 /** Picks the option set of a platform, or raises `UnsupportedError`. */

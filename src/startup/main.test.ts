@@ -76,15 +76,15 @@ describe('main', () => {
   it.each([
     [
       'macos',
-      'DefaultFirebaseOptions have not been configured for macos - you can reconfigure this by running the FlutterFire CLI again.',
+      'DefaultFirebaseOptions have not been configured for macos - you can reconfigure this by running the Firebase configuration tool again.',
     ],
     [
       'windows',
-      'DefaultFirebaseOptions have not been configured for windows - you can reconfigure this by running the FlutterFire CLI again.',
+      'DefaultFirebaseOptions have not been configured for windows - you can reconfigure this by running the Firebase configuration tool again.',
     ],
     [
       'linux',
-      'DefaultFirebaseOptions have not been configured for linux - you can reconfigure this by running the FlutterFire CLI again.',
+      'DefaultFirebaseOptions have not been configured for linux - you can reconfigure this by running the Firebase configuration tool again.',
     ],
     ['tvos', 'DefaultFirebaseOptions are not supported for this platform.'],
   ])('on %s stops before the cloud app, with its message', async (name, message) => {

@@ -33,20 +33,20 @@ export interface TextRole {
 
 /** The 2014 Material type scale (English-like geometry) the theme starts from. */
 const standardTypeScale: Record<TextRoleName, Omit<TextRole, 'fontFamily' | 'color'>> = {
-  displayLarge: { fontSize: 112, fontWeight: 100, letterSpacing: -1.5 },
+  displayLarge: { fontSize: 112, fontWeight: 100, letterSpacing: 0 },
   displayMedium: { fontSize: 56, fontWeight: 400, letterSpacing: 0 },
   displaySmall: { fontSize: 45, fontWeight: 400, letterSpacing: 0 },
   headlineLarge: { fontSize: 40, fontWeight: 400, letterSpacing: 0 },
-  headlineMedium: { fontSize: 34, fontWeight: 400, letterSpacing: 0.25 },
+  headlineMedium: { fontSize: 34, fontWeight: 400, letterSpacing: 0 },
   headlineSmall: { fontSize: 24, fontWeight: 400, letterSpacing: 0 },
-  titleLarge: { fontSize: 20, fontWeight: 500, letterSpacing: 0.15 },
-  titleMedium: { fontSize: 16, fontWeight: 400, letterSpacing: 0.15 },
-  titleSmall: { fontSize: 14, fontWeight: 500, letterSpacing: 0.1 },
-  bodyLarge: { fontSize: 14, fontWeight: 500, letterSpacing: 0.5 },
-  bodyMedium: { fontSize: 14, fontWeight: 400, letterSpacing: 0.25 },
-  bodySmall: { fontSize: 12, fontWeight: 400, letterSpacing: 0.4 },
-  labelLarge: { fontSize: 14, fontWeight: 500, letterSpacing: 1.25 },
-  labelMedium: { fontSize: 12, fontWeight: 400, letterSpacing: 1.5 },
+  titleLarge: { fontSize: 20, fontWeight: 500, letterSpacing: 0 },
+  titleMedium: { fontSize: 16, fontWeight: 400, letterSpacing: 0 },
+  titleSmall: { fontSize: 14, fontWeight: 500, letterSpacing: 0 },
+  bodyLarge: { fontSize: 14, fontWeight: 500, letterSpacing: 0 },
+  bodyMedium: { fontSize: 14, fontWeight: 400, letterSpacing: 0 },
+  bodySmall: { fontSize: 12, fontWeight: 400, letterSpacing: 0 },
+  labelLarge: { fontSize: 14, fontWeight: 500, letterSpacing: 0 },
+  labelMedium: { fontSize: 12, fontWeight: 400, letterSpacing: 0 },
   labelSmall: { fontSize: 10, fontWeight: 400, letterSpacing: 1.5 },
 };
 

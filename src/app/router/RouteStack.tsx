@@ -11,11 +11,17 @@ import { routeTable, type RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
-function Page({ route }: { route: { name: string; params?: unknown } }) {
+// The builder runs inside the boundary, so a page that cannot be built (a
+// route with the wrong arguments) is caught and reported like a drawing error.
+function BuiltPage({ route }: { route: { name: string; params?: unknown } }) {
   const build = pageBuilders[route.name as RouteName];
+  return build({ name: route.name as RouteName, params: route.params });
+}
+
+function Page({ route }: { route: { name: string; params?: unknown } }) {
   return (
     <ScreenErrorBoundary>
-      {build({ name: route.name as RouteName, params: route.params })}
+      <BuiltPage route={route} />
     </ScreenErrorBoundary>
   );
 }
