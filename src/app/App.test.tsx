@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setDeveloperLogSink , log } from '../startup/developerLog';
+import { setDeveloperLogSink, log } from '../startup/developerLog';
 import { setFrameworkErrorHook } from '../startup/frameworkErrors';
 import { renderApp, renderHome } from '../testing/renderApp';
 
