@@ -45,6 +45,8 @@ async function expectOnOnboarding(app: AppSession): Promise<void> {
   await app.text('ROADPREP').waitFor();
   await app.byTestId('get-started').waitFor();
   expect(await app.byTestId('app-bar').count()).toBe(0);
+  // The address bar follows the page that is shown.
+  await app.waitForLocation('/');
 }
 
 async function boxOf(app: AppSession, testID: string) {

@@ -56,6 +56,8 @@ export async function waitUntil<T>(
 export class AppSession {
   readonly consoleMessages: ConsoleEntry[] = [];
   readonly pageErrors: Error[] = [];
+  /** Uncaught errors seen by the window's own listener, handled by the app or not. */
+  readonly windowErrors: Error[] = [];
   private readonly expectedErrors: RegExp[] = [];
 
   constructor(
@@ -76,7 +78,10 @@ export class AppSession {
   }
 
   unexpectedPageErrors(): Error[] {
-    return this.pageErrors.filter(
+    const key = (error: Error) => `${error.name}: ${error.message}`;
+    const seen = new Set(this.pageErrors.map(key));
+    const all = [...this.pageErrors, ...this.windowErrors.filter((error) => !seen.has(key(error)))];
+    return all.filter(
       (error) =>
         !this.expectedErrors.some((pattern) => pattern.test(`${error.name}: ${error.message}`)),
     );
@@ -126,6 +131,18 @@ export class AppSession {
     return file;
   }
 }
+
+const WINDOW_ERROR_LISTENER = `
+window.addEventListener('error', (event) => {
+  if (!(event instanceof ErrorEvent)) return; // a resource that failed to load
+  const error = event.error;
+  window.__e2eUncaughtError({
+    name: (error && error.name) || 'Error',
+    message: (error && error.message) || String(event.message),
+    stack: error && error.stack,
+  });
+}, true);
+`;
 
 /**
  * Call once per test file: one Chromium for the file, a fresh context (empty
@@ -179,6 +196,15 @@ export function setupBrowser(): { open(options?: OpenOptions): Promise<AppSessio
       });
       const page = await context.newPage();
       const session = new AppSession(context, page, net, base);
+      // Registered before any app script, so the app marking an error handled
+      // (which silences the page-error event) cannot hide it from the test.
+      await context.exposeBinding(
+        '__e2eUncaughtError',
+        (_source, detail: { name: string; message: string; stack?: string }) => {
+          session.windowErrors.push(Object.assign(new Error(detail.message), detail));
+        },
+      );
+      await context.addInitScript(WINDOW_ERROR_LISTENER);
       sessions.push(session);
       return session;
     },
