@@ -1,0 +1,210 @@
+/**
+ * Speed benchmark of the web build, with the blank Expo template as the floor.
+ * Usage: npm run bench [-- --runs N] [-- --skip-native] [-- --strict]
+ *   --runs N       cold loads of each app (at least 7; default 7)
+ *   --skip-native  leave out the android/ios exports (quicker while iterating)
+ *   --strict       exit 1 when a budget is exceeded
+ */
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { launchBrowser, VIEWPORT } from './browser';
+import {
+  assetBytes,
+  BENCH_DIR,
+  expoExport,
+  hermesBundleBytes,
+  prepareTemplate,
+  ROOT,
+  TEMPLATE,
+} from './build';
+import {
+  type AppRun,
+  type HeapRun,
+  LONG_FRAME_MS,
+  measureAppColdLoad,
+  measureHeapGrowth,
+  measureTemplateColdLoad,
+  type TemplateRun,
+} from './measure';
+import { BUDGETS, round, spread, table, verdicts, type Row } from './report';
+import { startServer } from './server';
+
+const MIN_RUNS = 7;
+
+function options(argv: string[]) {
+  const runsAt = argv.indexOf('--runs');
+  const runs = runsAt >= 0 ? Number(argv[runsAt + 1]) : MIN_RUNS;
+  if (!Number.isInteger(runs) || runs < MIN_RUNS) {
+    throw new Error(`--runs takes a whole number of at least ${MIN_RUNS}`);
+  }
+  return { runs, skipNative: argv.includes('--skip-native'), strict: argv.includes('--strict') };
+}
+
+const say = (text: string) => process.stderr.write(`bench: ${text}\n`);
+
+async function main() {
+  const opts = options(process.argv.slice(2));
+  const appWeb = path.join(BENCH_DIR, 'app-web');
+  const appNative = path.join(BENCH_DIR, 'app-native');
+  const templateWeb = path.join(BENCH_DIR, 'template-web');
+
+  say('exporting the app for web');
+  const appWebBuildMs = await expoExport('app-web', ROOT, ['web'], appWeb);
+  say('preparing the blank template');
+  const template = await prepareTemplate();
+  say(`exporting the template for web (install ${template.cached ? 'cached' : 'fresh'})`);
+  await expoExport('template-web', template.dir, ['web'], templateWeb);
+  let native: { android: number; ios: number } | null = null;
+  if (!opts.skipNative) {
+    say('exporting the app for android and ios');
+    await expoExport('app-native', ROOT, ['android', 'ios'], appNative);
+    native = {
+      android: await hermesBundleBytes(appNative, 'android'),
+      ios: await hermesBundleBytes(appNative, 'ios'),
+    };
+  }
+  const assets = await assetBytes(appWeb);
+
+  const appServer = await startServer(appWeb);
+  const templateServer = await startServer(templateWeb);
+  const browser = await launchBrowser();
+  const appRuns: AppRun[] = [];
+  const templateRuns: TemplateRun[] = [];
+  let heap: HeapRun | undefined;
+  try {
+    // One untimed load of each first, so the browser's own start-up is not in a sample.
+    await measureAppColdLoad(browser, appServer);
+    await measureTemplateColdLoad(browser, templateServer);
+    for (let i = 1; i <= opts.runs; i += 1) {
+      say(`cold load ${i}/${opts.runs}`);
+      // Alternated, so a slow spell of the machine hits both alike.
+      appRuns.push(await measureAppColdLoad(browser, appServer));
+      templateRuns.push(await measureTemplateColdLoad(browser, templateServer));
+    }
+    say('walking every screen ten times');
+    heap = await measureHeapGrowth(browser, appServer);
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await templateServer.close();
+  }
+
+  const of = (pick: (run: AppRun) => number) => spread(appRuns.map(pick));
+  const js = of((r) => r.jsGzipBytes);
+  const onboarding = of((r) => r.onboardingReadyMs);
+  const firstText = spread(templateRuns.map((r) => r.firstTextMs));
+  const longFrames = of((r) => r.scroll.longFrames);
+  const ratio = round(onboarding.median / firstText.median, 2);
+  if (!heap) throw new Error('no heap figures');
+  const heapGrowth = round(heap.growthPct, 2);
+
+  // Sampled figures are judged on their median: one stall of a shared machine
+  // in one sample does not decide; the spread is shown beside it.
+  const figures = {
+    js_gzip_bytes: js.max,
+    onboarding_ratio: ratio,
+    scroll_long_frames: longFrames.median,
+    heap_growth_pct: heapGrowth,
+  };
+  const pass = verdicts(figures);
+
+  const result = {
+    generated: new Date().toISOString(),
+    environment: {
+      node: process.version,
+      chromium: browser.version(),
+      cpus: os.cpus().length,
+      viewport: VIEWPORT,
+      runs: opts.runs,
+      app_web_build_ms: appWebBuildMs,
+    },
+    js_gzip_bytes: js,
+    scripts_before_onboarding: [...new Set(appRuns.flatMap((r) => r.scripts))].sort(),
+    onboarding_ready_ms: onboarding,
+    onboarding_ratio: ratio,
+    home_ready_ms: of((r) => r.homeReadyMs),
+    markings_ready_ms: of((r) => r.markingsReadyMs),
+    scroll_long_frames: longFrames,
+    scroll_longest_frame_ms: of((r) => r.scroll.longestFrameMs),
+    scroll_frames: of((r) => r.scroll.frames),
+    scroll_distance_px: appRuns[0].scroll.distancePx,
+    scroll_long_animation_frames: of((r) => r.scroll.longAnimationFrames),
+    heap_growth_pct: heapGrowth,
+    heap_used_bytes: {
+      after_first_walk: heap.afterFirstWalkBytes,
+      after_last_walk: heap.afterLastWalkBytes,
+      walks: heap.walks,
+    },
+    native_bundle_bytes: native,
+    asset_bytes: assets,
+    template: {
+      name: TEMPLATE,
+      install_cached: template.cached,
+      first_text_ms: firstText,
+      js_gzip_bytes: spread(templateRuns.map((r) => r.jsGzipBytes)),
+    },
+    budgets: {
+      ...BUDGETS,
+      judged_on:
+        'js_gzip_bytes: largest sample; onboarding_ratio: median/median; ' +
+        `scroll_long_frames: median (frames over ${LONG_FRAME_MS} ms); heap_growth_pct: one walk series`,
+    },
+    pass,
+    all_pass: Object.values(pass).every(Boolean),
+  };
+
+  const rows: Row[] = [
+    {
+      metric: 'js_gzip_bytes',
+      value: js,
+      unit: 'KiB',
+      budget: '400 KiB',
+      pass: pass.js_gzip_bytes,
+    },
+    { metric: 'onboarding_ready_ms', value: onboarding, unit: 'ms' },
+    { metric: 'template first text', value: firstText, unit: 'ms' },
+    {
+      metric: 'onboarding_ratio',
+      value: ratio,
+      unit: 'x',
+      budget: '3x',
+      pass: pass.onboarding_ratio,
+    },
+    { metric: 'home_ready_ms', value: result.home_ready_ms, unit: 'ms' },
+    { metric: 'markings_ready_ms', value: result.markings_ready_ms, unit: 'ms' },
+    {
+      metric: 'scroll_long_frames',
+      value: longFrames,
+      unit: 'frames',
+      budget: '0',
+      pass: pass.scroll_long_frames,
+    },
+    { metric: 'scroll longest frame', value: result.scroll_longest_frame_ms, unit: 'ms' },
+    {
+      metric: 'heap_growth_pct',
+      value: heapGrowth,
+      unit: '%',
+      budget: '10 %',
+      pass: pass.heap_growth_pct,
+    },
+    ...(native
+      ? [
+          { metric: 'native_bundle_bytes android', value: native.android, unit: 'KiB' },
+          { metric: 'native_bundle_bytes ios', value: native.ios, unit: 'KiB' },
+        ]
+      : []),
+    { metric: 'asset_bytes', value: assets.total, unit: 'KiB' },
+  ];
+
+  const json = JSON.stringify(result, null, 2);
+  await fs.writeFile(path.join(BENCH_DIR, 'result.json'), json + '\n');
+  process.stdout.write(json + '\n\n' + table(rows) + '\n');
+  if (opts.strict && !result.all_pass) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

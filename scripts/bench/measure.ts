@@ -1,0 +1,217 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { newBenchContext } from './browser';
+import type { BenchServer } from './server';
+
+const TIMEOUT = 30_000;
+
+export const HOME_TILES = [
+  'option-box-Reviewer',
+  'option-box-Quiz',
+  'option-box-Exam',
+  'option-box-Achievements',
+  'option-box-Zorva Locations',
+];
+
+/** The reviewer menu's tiles and the screen each one opens. */
+export const READING_SCREENS: [tile: string, screen: string][] = [
+  ['option-box-Road & Traffic Signs', 'signs-page'],
+  ['option-box-Road Markings', 'road-markings-page'],
+  ['option-box-Laws - Light Vehicles', 'laws-page'],
+  ['option-box-Laws - Motorcycle and Tricycle', 'laws-page'],
+  ['option-box-Expressway', 'express-way-page'],
+];
+const REVIEWER_TILES = READING_SCREENS.map(([tile]) => tile);
+
+/** Pixels scrolled per frame: a brisk, steady swipe. */
+const SCROLL_STEP = 60;
+/** A frame longer than this is a visible stall. */
+export const LONG_FRAME_MS = 50;
+
+/** Waits (checking every frame) for a probe; gives the page's clock when it held. */
+async function readyAt(page: Page, probe: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    `window.__bench && window.__bench.${probe}`,
+    undefined,
+    {
+      polling: 'raf',
+      timeout: TIMEOUT,
+    },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+const testIds = (ids: string[]) => `readyTestIds(${JSON.stringify(ids)})`;
+
+async function tap(page: Page, testId: string): Promise<number> {
+  await page
+    .locator(`[data-testid=${JSON.stringify(testId)}]:visible`)
+    .first()
+    .click();
+  const at = (await page.evaluate('window.__bench.lastClick()')) as number | null;
+  if (at === null) throw new Error(`the tap on ${testId} was not seen`);
+  return at;
+}
+
+/** Taps a control, then waits for the screen it opens; the time between them. */
+async function tapUntil(page: Page, testId: string, probe: string): Promise<number> {
+  const tapped = await tap(page, testId);
+  return (await readyAt(page, probe)) - tapped;
+}
+
+function gzipOfScripts(server: BenchServer, scripts: string[]): number {
+  return [...new Set(scripts)].reduce((sum, script) => {
+    const size = server.gzipSizeOf(script);
+    if (size === undefined) throw new Error(`script ${script} is not part of the export`);
+    return sum + size;
+  }, 0);
+}
+
+export interface ScrollRun {
+  longFrames: number;
+  longestFrameMs: number;
+  frames: number;
+  distancePx: number;
+  longAnimationFrames: number;
+}
+
+export interface AppRun {
+  jsGzipBytes: number;
+  scripts: string[];
+  onboardingReadyMs: number;
+  homeReadyMs: number;
+  markingsReadyMs: number;
+  scroll: ScrollRun;
+}
+
+/** One cold start: a fresh context, onboarding, home, the road-markings screen and its scroll. */
+export async function measureAppColdLoad(browser: Browser, server: BenchServer): Promise<AppRun> {
+  const bench = await newBenchContext(browser);
+  try {
+    const page = await bench.context.newPage();
+    await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
+    const onboardingReadyMs = await readyAt(page, 'readyOnboarding()');
+    const scripts = (await page.evaluate(
+      `window.__bench.scriptsRequestedBy(${onboardingReadyMs})`,
+    )) as string[];
+
+    const homeReadyMs = await tapUntil(page, 'get-started', testIds(HOME_TILES));
+    await tapUntil(page, 'option-box-Reviewer', testIds(REVIEWER_TILES));
+    const markingsReadyMs = await tapUntil(page, 'option-box-Road Markings', 'readyFirstMarking()');
+
+    const scrolled = (await page.evaluate(
+      `window.__bench.scrollThrough('road-markings-scroll', ${SCROLL_STEP})`,
+    )) as { frames: number[]; distance: number; longAnimationFrames: number[] };
+    const long = scrolled.frames.filter((ms) => ms > LONG_FRAME_MS);
+
+    return {
+      jsGzipBytes: gzipOfScripts(server, scripts),
+      scripts,
+      onboardingReadyMs,
+      homeReadyMs,
+      markingsReadyMs,
+      scroll: {
+        longFrames: long.length,
+        longestFrameMs: Math.max(0, ...scrolled.frames),
+        frames: scrolled.frames.length,
+        distancePx: scrolled.distance,
+        longAnimationFrames: scrolled.longAnimationFrames.length,
+      },
+    };
+  } finally {
+    await bench.context.close();
+  }
+}
+
+export interface TemplateRun {
+  firstTextMs: number;
+  jsGzipBytes: number;
+}
+
+export async function measureTemplateColdLoad(
+  browser: Browser,
+  server: BenchServer,
+): Promise<TemplateRun> {
+  const bench = await newBenchContext(browser);
+  try {
+    const page = await bench.context.newPage();
+    await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
+    const firstTextMs = await readyAt(page, 'readyTemplate()');
+    const scripts = (await page.evaluate(
+      `window.__bench.scriptsRequestedBy(${firstTextMs})`,
+    )) as string[];
+    return { firstTextMs, jsGzipBytes: gzipOfScripts(server, scripts) };
+  } finally {
+    await bench.context.close();
+  }
+}
+
+async function back(page: Page, probe: string): Promise<void> {
+  await tap(page, 'app-bar-back');
+  await readyAt(page, probe);
+}
+
+/** From home: the reviewer and each reading screen and back, then the office directory and back. */
+async function walkEveryScreen(page: Page, fixtureHits: () => number): Promise<void> {
+  await tapUntil(page, 'option-box-Reviewer', testIds(REVIEWER_TILES));
+  for (const [tile, screen] of READING_SCREENS) {
+    await tapUntil(page, tile, testIds([screen]));
+    await back(page, testIds(REVIEWER_TILES));
+  }
+  await back(page, testIds(HOME_TILES));
+
+  const before = fixtureHits();
+  await tapUntil(page, 'option-box-Zorva Locations', testIds(['zorva-locations-page']));
+  const deadline = Date.now() + TIMEOUT;
+  while (fixtureHits() === before) {
+    if (Date.now() > deadline) throw new Error('the office directory frame was never requested');
+    await page.waitForTimeout(20);
+  }
+  await back(page, testIds(HOME_TILES));
+}
+
+export interface HeapRun {
+  afterFirstWalkBytes: number;
+  afterLastWalkBytes: number;
+  walks: number;
+  growthPct: number;
+}
+
+/** JavaScript heap after the first walk through every screen and after the last, each after a full collection. */
+export async function measureHeapGrowth(
+  browser: Browser,
+  server: BenchServer,
+  walks = 10,
+): Promise<HeapRun> {
+  const bench = await newBenchContext(browser);
+  try {
+    const page = await bench.context.newPage();
+    const cdp = await bench.context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    const usedHeap = async (): Promise<number> => {
+      // Let the last screen change finish before collecting.
+      await page.waitForTimeout(300);
+      for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+
+    await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
+    await readyAt(page, 'readyOnboarding()');
+    await tapUntil(page, 'get-started', testIds(HOME_TILES));
+
+    let afterFirstWalkBytes = 0;
+    for (let walk = 1; walk <= walks; walk += 1) {
+      await walkEveryScreen(page, bench.fixtureHits);
+      if (walk === 1) afterFirstWalkBytes = await usedHeap();
+    }
+    const afterLastWalkBytes = await usedHeap();
+    return {
+      afterFirstWalkBytes,
+      afterLastWalkBytes,
+      walks,
+      growthPct: ((afterLastWalkBytes - afterFirstWalkBytes) / afterFirstWalkBytes) * 100,
+    };
+  } finally {
+    await bench.context.close();
+  }
+}

@@ -1,0 +1,146 @@
+/**
+ * Helpers installed in every page before its own scripts run. Kept as plain
+ * JavaScript text: functions compiled by the script runner may carry helper
+ * calls that do not exist inside the page.
+ *
+ * Every `ready…` check returns `performance.now()` (milliseconds since the
+ * navigation started) once its condition holds, and `false` before.
+ */
+export const PROBES = String.raw`
+(() => {
+  if (window.__bench) return;
+  const clicks = [];
+  addEventListener('click', (event) => clicks.push(event.timeStamp), true);
+
+  // Shown, inside the window and not covered by anything else.
+  const visible = (el) => {
+    if (!el || !el.isConnected) return false;
+    const r = el.getBoundingClientRect();
+    const left = Math.max(r.left, 0);
+    const top = Math.max(r.top, 0);
+    const right = Math.min(r.right, innerWidth);
+    const bottom = Math.min(r.bottom, innerHeight);
+    if (right - left < 1 || bottom - top < 1) return false;
+    for (let e = el; e; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
+    }
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  };
+
+  const byTestId = (id) =>
+    [...document.querySelectorAll('[data-testid="' + CSS.escape(id) + '"]')].find(visible) || null;
+
+  const elementWithText = (root, text) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue && node.nodeValue.includes(text)) return node.parentElement;
+    }
+    return null;
+  };
+
+  const kanitLoaded = () =>
+    [...document.fonts].some((face) => /kanit/i.test(face.family) && face.status === 'loaded');
+
+  const marking = /road_markings\/1\.[^/]*$/;
+  const urlsIn = (background) =>
+    [...background.matchAll(/url\(["']?([^"')]+)["']?\)/g)].map((m) => m[1]);
+
+  window.__bench = {
+    clicks,
+    lastClick: () => (clicks.length ? clicks[clicks.length - 1] : null),
+
+    readyOnboarding() {
+      const button = byTestId('get-started');
+      if (!button) return false;
+      const label = elementWithText(button, 'Get Started');
+      if (!label || !visible(label)) return false;
+      if (!kanitLoaded() || !/kanit/i.test(getComputedStyle(label).fontFamily)) return false;
+      return performance.now();
+    },
+
+    readyTemplate() {
+      const text = elementWithText(document.body, 'Open up App.tsx');
+      return text && visible(text) ? performance.now() : false;
+    },
+
+    readyTestIds(ids) {
+      return ids.every((id) => byTestId(id)) ? performance.now() : false;
+    },
+
+    // React Native for Web draws a picture as a block with a background image
+    // and keeps a hidden <img> of the same address; the picture counts once the
+    // block is on screen and that image has decoded.
+    readyFirstMarking() {
+      const screen = byTestId('road-markings-page');
+      if (!screen) return false;
+      const decoded = new Set(
+        [...screen.querySelectorAll('img')]
+          .filter((img) => img.complete && img.naturalWidth > 0)
+          .map((img) => new URL(img.currentSrc || img.src, location.href).pathname)
+          .filter((p) => marking.test(p)),
+      );
+      if (decoded.size === 0) return false;
+      for (const el of screen.querySelectorAll('div')) {
+        const bg = el.style.backgroundImage || getComputedStyle(el).backgroundImage;
+        if (!bg.includes('road_markings')) continue;
+        const shown = urlsIn(bg).some((u) => decoded.has(new URL(u, location.href).pathname));
+        // The block and the hidden image are siblings inside the picture's own view.
+        if (shown && visible(el.parentElement)) return performance.now();
+      }
+      return false;
+    },
+
+    // Scrolls the element step by step, one step a frame, to its end, timing
+    // every frame; returns the frame lengths in milliseconds.
+    scrollThrough(id, step) {
+      const marked = document.querySelector('[data-testid="' + CSS.escape(id) + '"]');
+      let el = marked;
+      while (el && el.scrollHeight <= el.clientHeight) el = el.firstElementChild;
+      if (!el) return Promise.reject(new Error('nothing scrolls in ' + id));
+      const loaf = [];
+      let observer = null;
+      try {
+        observer = new PerformanceObserver((list) => loaf.push(...list.getEntries()));
+        observer.observe({ type: 'long-animation-frame' });
+      } catch (e) {
+        observer = null;
+      }
+      return new Promise((resolve) => {
+        const frames = [];
+        let last = null;
+        let settle = 3;
+        const tick = (now) => {
+          if (last !== null) frames.push(now - last);
+          last = now;
+          const end = el.scrollHeight - el.clientHeight;
+          if (el.scrollTop < end - 1) {
+            el.scrollTop = Math.min(end, el.scrollTop + step);
+          } else if (settle-- <= 0) {
+            if (observer) observer.disconnect();
+            resolve({
+              frames,
+              distance: end,
+              longAnimationFrames: loaf.filter((e) => e.duration > 50).map((e) => e.duration),
+            });
+            return;
+          }
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    },
+
+    // Scripts whose request started at or before the given moment.
+    scriptsRequestedBy(moment) {
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= moment)
+        .map((e) => new URL(e.name))
+        .filter((u) => u.pathname.endsWith('.js'))
+        .map((u) => u.pathname);
+    },
+  };
+})();
+`;
