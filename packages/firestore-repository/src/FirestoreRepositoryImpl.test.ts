@@ -166,4 +166,33 @@ describe('FirestoreRepositoryImpl.getAnnouncement', () => {
 
     expect(first.events).toHaveLength(1);
   });
+
+  it('after 200 swaps to a new stream, as the home screen redraws, only the last one hears', async () => {
+    emulator.writeAnnouncement({ text: text('Before the turn') });
+    const repository = newRepository();
+    let current = record(repository);
+    expect(await current.nextValue()).toBe('Before the turn');
+    const retired: StreamRecorder<string>[] = [];
+    for (let i = 0; i < 200; i++) {
+      // Listen to the new stream first, then cancel the old one.
+      const next = record(repository);
+      current.cancel();
+      retired.push(current);
+      current = next;
+    }
+    const heardBySwapped = retired.map((r) => r.events.length);
+
+    emulator.writeAnnouncement({ text: text('After the turn') });
+    await waitForValue(current, 'After the turn');
+    expect(current.events.filter((e) => e.kind === 'error')).toEqual([]);
+    // Nothing reached a stream after its cancel.
+    expect(retired.map((r) => r.events.length)).toEqual(heardBySwapped);
+  });
 });
+
+async function waitForValue(recorder: StreamRecorder<string>, value: string): Promise<void> {
+  for (;;) {
+    const event = (await recorder.next())[0];
+    if (event.kind === 'data' && event.value === value) return;
+  }
+}
