@@ -1,4 +1,5 @@
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+// The library's default theme is its light Material 3 theme.
+import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 import { resolveTextStyle, textRoleNames, type AppTheme, type TextRoleName } from './customTheme';
