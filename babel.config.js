@@ -1,4 +1,9 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    // Imports from the Material library's root name each component's own
+    // module, so a build carries only the components the app uses.
+    env: { production: { plugins: ['react-native-paper/babel'] } },
+  };
 };

@@ -99,6 +99,9 @@ async function main() {
   const ratio = round(onboarding.median / firstText.median, 2);
   if (!heap) throw new Error('no heap figures');
   const heapGrowth = round(heap.growthPct, 2);
+  const { afterFirstWalk, afterLastWalk } = heap.snapshots;
+  const codeGrowth = afterLastWalk.compiledCode - afterFirstWalk.compiledCode;
+  const restGrowth = afterLastWalk.rest - afterFirstWalk.rest;
 
   // Sampled figures are judged on their median: one stall of a shared machine
   // in one sample does not decide; the spread is shown beside it.
@@ -136,6 +139,12 @@ async function main() {
       after_first_walk: heap.afterFirstWalkBytes,
       after_last_walk: heap.afterLastWalkBytes,
       walks: heap.walks,
+    },
+    // Not budgeted: tells the engine's compiled code apart from the program's objects.
+    heap_snapshot_growth: {
+      compiled_code_bytes: codeGrowth,
+      object_bytes: restGrowth,
+      object_pct: round((restGrowth / heap.snapshots.afterFirstWalk.rest) * 100, 2),
     },
     native_bundle_bytes: native,
     asset_bytes: assets,
@@ -188,6 +197,11 @@ async function main() {
       unit: '%',
       budget: '10 %',
       pass: pass.heap_growth_pct,
+    },
+    {
+      metric: 'heap growth, objects only',
+      value: result.heap_snapshot_growth.object_pct,
+      unit: '%',
     },
     ...(native
       ? [

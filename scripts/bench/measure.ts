@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { newBenchContext } from './browser';
 import type { BenchServer } from './server';
@@ -170,11 +170,51 @@ async function walkEveryScreen(page: Page, fixtureHits: () => number): Promise<v
   await back(page, testIds(HOME_TILES));
 }
 
+interface HeapSplit {
+  /** Machine code, bytecode and their metadata made by the engine's compilers. */
+  compiledCode: number;
+  /** The program's own values: objects, closures, arrays, strings and their shapes. */
+  rest: number;
+}
+
+/**
+ * Splits a heap snapshot's self sizes into compiled code and the program's
+ * values; the browser's own (native) objects are in neither.
+ */
+async function heapSplit(cdp: CDPSession): Promise<HeapSplit> {
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const split: HeapSplit = { compiledCode: 0, rest: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const size = snapshot.nodes[i + sizeAt];
+    const type = typeNames[snapshot.nodes[i + typeAt]];
+    if (type === 'code') split.compiledCode += size;
+    else if (type !== 'native' && type !== 'synthetic') split.rest += size;
+  }
+  return split;
+}
+
 export interface HeapRun {
   afterFirstWalkBytes: number;
   afterLastWalkBytes: number;
   walks: number;
   growthPct: number;
+  /** The same two moments, from heap snapshots: how much of the growth is compiled code. */
+  snapshots: { afterFirstWalk: HeapSplit; afterLastWalk: HeapSplit };
 }
 
 /** JavaScript heap after the first walk through every screen and after the last, each after a full collection. */
@@ -188,28 +228,34 @@ export async function measureHeapGrowth(
     const page = await bench.context.newPage();
     const cdp = await bench.context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    const usedHeap = async (): Promise<number> => {
+    const usedHeap = async (): Promise<[number, HeapSplit]> => {
       // Let the last screen change finish before collecting.
       await page.waitForTimeout(300);
+      // The attached inspector keeps every console message's arguments alive;
+      // a user's browser without one would not.
+      await cdp.send('Runtime.discardConsoleEntries');
       for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return [usedSize, await heapSplit(cdp)];
     };
 
     await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
     await readyAt(page, 'readyOnboarding()');
     await tapUntil(page, 'get-started', testIds(HOME_TILES));
 
-    let afterFirstWalkBytes = 0;
+    let first: [number, HeapSplit] | undefined;
     for (let walk = 1; walk <= walks; walk += 1) {
       await walkEveryScreen(page, bench.fixtureHits);
-      if (walk === 1) afterFirstWalkBytes = await usedHeap();
+      if (walk === 1) first = await usedHeap();
     }
-    const afterLastWalkBytes = await usedHeap();
+    const last = await usedHeap();
+    if (!first) throw new Error('no walk was made');
     return {
-      afterFirstWalkBytes,
-      afterLastWalkBytes,
+      afterFirstWalkBytes: first[0],
+      afterLastWalkBytes: last[0],
       walks,
-      growthPct: ((afterLastWalkBytes - afterFirstWalkBytes) / afterFirstWalkBytes) * 100,
+      growthPct: ((last[0] - first[0]) / first[0]) * 100,
+      snapshots: { afterFirstWalk: first[1], afterLastWalk: last[1] },
     };
   } finally {
     await bench.context.close();

@@ -1,3 +1,4 @@
+import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -6,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppIcon } from '../common/AppIcon';
 import { devicePreferredLocales, LocalizationsProvider } from '../l10n/LocalizationsContext';
 import { CustomTheme } from '../theme/customTheme';
+import { kanitFontFiles } from '../theme/fonts';
 import { toPaperTheme } from '../theme/paperTheme';
 import { AppThemeProvider } from '../theme/ThemeContext';
 import { useKanit } from '../theme/useKanit';
@@ -15,6 +17,11 @@ import { RouteStack } from './router/RouteStack';
 import { APP_TITLE } from './title';
 
 const paperSettings = { icon: AppIcon };
+
+// The faces start loading as soon as this code runs, alongside the rest of
+// start-up, so the first drawing usually finds them ready. A failure here is
+// met again, and reported, by `useKanit`.
+loadAsync(kanitFontFiles).catch(() => {});
 
 /** Where the one router comes from; tests hold on to the one it made. */
 export const routerFactory = { create: (): AppRouter => new AppRouter() };

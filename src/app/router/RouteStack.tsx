@@ -1,12 +1,12 @@
 import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 
 import { useAppTheme } from '../../theme/ThemeContext';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { DIALOG_ROUTE, type AppRouter, type StackParams } from './AppRouter';
 import { linking } from './linking';
-import { pageBuilders } from './pages';
+import { pageBuilders, preloadPages } from './pages';
 import { routeTable, type RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -21,7 +21,10 @@ function BuiltPage({ route }: { route: { name: string; params?: unknown } }) {
 function Page({ route }: { route: { name: string; params?: unknown } }) {
   return (
     <ScreenErrorBoundary>
-      <BuiltPage route={route} />
+      {/* A page whose code is still on its way shows nothing for that moment. */}
+      <Suspense fallback={null}>
+        <BuiltPage route={route} />
+      </Suspense>
     </ScreenErrorBoundary>
   );
 }
@@ -44,8 +47,23 @@ export interface RouteStackProps {
   title: string;
 }
 
+/** Once the first screen has been drawn, the other pages' code is fetched while the user reads it. */
+function usePreloadAfterFirstPaint() {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preloadPages, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+}
+
 /** The route stack: every page of the table, and dialogs above them. */
 export function RouteStack({ router, title }: RouteStackProps) {
+  usePreloadAfterFirstPaint();
   const theme = useAppTheme();
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({

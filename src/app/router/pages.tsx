@@ -1,13 +1,15 @@
 import type { ComponentType } from 'react';
 
-import { HomePage } from '../../features/home/HomePage';
 import { OnBoardingPage } from '../../features/onboarding/OnBoardingPage';
-import { ExpressWayPage } from '../../features/reviewer/ExpressWayPage';
-import { LawsPage } from '../../features/reviewer/LawsPage';
-import { ReviewerPage } from '../../features/reviewer/ReviewerPage';
-import { RoadMarkingsPage } from '../../features/reviewer/RoadMarkingsPage';
-import { SignsPage } from '../../features/reviewer/SignsPage';
-import { ZorvaLocationsPage } from '../../features/zorva_locations/ZorvaLocationsPage';
+import {
+  ExpressWayPage,
+  HomePage,
+  LawsPage,
+  ReviewerPage,
+  RoadMarkingsPage,
+  SignsPage,
+  ZorvaLocationsPage,
+} from './pageComponents';
 import { LawsRouteArgs, type RouteName } from './routes';
 
 export interface MatchedRoute {
@@ -15,8 +17,11 @@ export interface MatchedRoute {
   params: unknown;
 }
 
+export { preloadPages } from './pageComponents';
+
 /** One page builder per route: takes the matched route and returns its page. */
 export const pageBuilders: Record<RouteName, (route: MatchedRoute) => React.ReactElement> = {
+  // The first screen is always part of the app's own bundle.
   OnBoardingRoute: () => <OnBoardingPage />,
   HomeRoute: () => <HomePage />,
   ReviewerRoute: () => <ReviewerPage />,
