@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -15,13 +14,15 @@ import { AppRouter } from './router/AppRouter';
 import { RouterProvider } from './router/RouterContext';
 import { RouteStack } from './router/RouteStack';
 import { APP_TITLE } from './title';
+import { preloadFontFiles } from './preloadFontFiles';
 
 const paperSettings = { icon: AppIcon };
 
-// The faces start loading as soon as this code runs, alongside the rest of
-// start-up, so the first drawing usually finds them ready. A failure here is
-// met again, and reported, by `useKanit`.
-loadAsync(kanitFontFiles).catch(() => {});
+// The font files start downloading as soon as this code runs, alongside the
+// rest of start-up; registering the faces (`useKanit`) then finds them on their
+// way. Only the download is started early: whether Kanit is ready, or failed,
+// is still decided by `useKanit` alone.
+preloadFontFiles(Object.values(kanitFontFiles));
 
 /** Where the one router comes from; tests hold on to the one it made. */
 export const routerFactory = { create: (): AppRouter => new AppRouter() };
