@@ -51,7 +51,7 @@ export function AppBar({ title, actions }: AppBarProps) {
         titleStyle={resolveTextStyle(theme.text.titleLarge, kanitReady, {
           color: theme.appBar.foregroundColor,
         })}
-        accessibilityRole="header"
+        // The library makes the title text the heading; a role here would nest a second one.
       />
       {actions}
     </Appbar.Header>

@@ -20,6 +20,8 @@ export function AppBarBannerRecipe({ appBar, screenSize }: AppBarBannerRecipePro
       {appBar}
       <View
         testID="banner-strip"
+        // A named section: a name alone is not allowed on a plain container.
+        role="region"
         accessibilityLabel="Advertisement"
         style={{ width: screenSize.width, height }}
       >

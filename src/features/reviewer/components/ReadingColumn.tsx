@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { keyboardScrolling } from './keyboardScrolling';
+
 export interface ReadingColumnProps {
   /** The signs screen centres its children; the other reading screens align them left. */
   align?: 'start' | 'center';
@@ -14,6 +16,7 @@ export function ReadingColumn({ align = 'start', children, testID }: ReadingColu
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
       <ScrollView
+        {...keyboardScrolling}
         testID={testID}
         contentContainerStyle={align === 'center' ? styles.centred : styles.start}
       >
