@@ -70,9 +70,12 @@ export function table(rows: Row[]): string {
     '| ' +
     cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ') +
     ' |';
+  // Written the way Prettier formats a Markdown table, so it can be pasted as is.
   const rule =
-    '|' +
-    widths.map((w, i) => (i === 0 ? ':' : '-') + '-'.repeat(w) + (i === 0 ? '-' : ':')).join('|') +
-    '|';
+    '| ' +
+    widths
+      .map((w, i) => (i === 0 ? ':' + '-'.repeat(w - 1) : '-'.repeat(w - 1) + ':'))
+      .join(' | ') +
+    ' |';
   return [line(head), rule, ...body.map(line)].join('\n');
 }
