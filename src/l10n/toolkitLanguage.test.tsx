@@ -3,13 +3,14 @@ import * as Localization from 'expo-localization';
 
 import { renderHome } from '../testing/renderApp';
 
-type DeviceLocale = ReturnType<typeof Localization.getLocales>[number];
+type DeviceLocales = ReturnType<typeof Localization.getLocales>;
+type DeviceLocale = DeviceLocales[number];
 
-const device = (...tags: string[]): DeviceLocale[] =>
+const device = (...tags: string[]): DeviceLocales =>
   tags.map((tag) => {
     const [languageCode, regionCode] = tag.split('-');
     return { languageTag: tag, languageCode, regionCode } as DeviceLocale;
-  });
+  }) as DeviceLocales;
 
 describe("the toolkit's own texts follow the device's languages", () => {
   it.each([
