@@ -9,12 +9,16 @@ import {
   terminate,
 } from 'firebase/firestore';
 
-import { FirestoreRepositoryImpl } from './FirestoreRepositoryImpl';
+import { type FirestoreLoader, FirestoreRepositoryImpl } from './FirestoreRepositoryImpl';
 
 // Only the listener is faked; references come from a real, never connected client.
 jest.mock('firebase/firestore', () => ({
   ...jest.requireActual('firebase/firestore'),
   onSnapshot: jest.fn(),
+}));
+// Jest runs no dynamic import without VM modules; the registry's copy (mocked above) stands in.
+jest.mock('./firestoreSdk', () => ({
+  loadFirestoreSdk: () => Promise.resolve().then(() => jest.requireMock('firebase/firestore')),
 }));
 
 interface Observer {
@@ -33,10 +37,34 @@ const listeners: FakeListener[] = [];
 const live = () => listeners.filter((l) => !l.closed);
 
 const app = initializeApp({ projectId: 'demo-roadprep-unit', apiKey: 'fake' }, 'lifecycle-test');
-const repository = new FirestoreRepositoryImpl(getFirestore(app));
+const firestore = getFirestore(app);
+const repository = new FirestoreRepositoryImpl(firestore);
+
+/** Lets pending loads settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function deferredLoader() {
+  const pending: { resolve: () => void; reject: (error: unknown) => void }[] = [];
+  const loader: FirestoreLoader = {
+    load: jest.fn(
+      () =>
+        new Promise((resolve, reject) =>
+          pending.push({ resolve: () => resolve(firestore), reject }),
+        ),
+    ),
+  };
+  return { loader, pending };
+}
+
+// After the first listen has loaded the SDK, later listens open at once, as before.
+beforeAll(async () => {
+  repository.getAnnouncement().listen(() => {})();
+  await settle();
+});
 
 beforeEach(() => {
   listeners.length = 0;
+  jest.mocked(onSnapshot).mockClear();
   jest.mocked(onSnapshot).mockImplementation(((
     ref: DocumentReference,
     options: SnapshotListenOptions,
@@ -51,7 +79,7 @@ beforeEach(() => {
 });
 
 afterAll(async () => {
-  await terminate(repository.firestore);
+  await terminate(firestore);
   await deleteApp(app);
 });
 
@@ -129,6 +157,75 @@ describe('FirestoreRepositoryImpl listener lifecycle', () => {
 
     expect(errors).toEqual([failure]);
     expect(errors[0]).toBe(failure);
+  });
+});
+
+describe('FirestoreRepositoryImpl before the SDK has arrived', () => {
+  it('opens the listener once the SDK and the database arrive, loading them once', async () => {
+    const { loader, pending } = deferredLoader();
+    const lazyRepository = new FirestoreRepositoryImpl(loader);
+    const texts: string[] = [];
+    const stream = lazyRepository.getAnnouncement();
+    stream.listen((text) => texts.push(text));
+    lazyRepository.getAnnouncement().listen(() => {});
+    await settle();
+    expect(listeners).toHaveLength(0);
+
+    pending.forEach((p) => p.resolve());
+    await settle();
+    expect(loader.load).toHaveBeenCalledTimes(1);
+    expect(listeners.map((l) => l.ref.path)).toEqual(['announcement/a1', 'announcement/a1']);
+    listeners[0].observer.next({
+      exists: () => true,
+      get: () => 'arrived',
+      metadata: { fromCache: false },
+      ref: { path: 'announcement/a1' },
+    } as unknown as DocumentSnapshot);
+    expect(texts).toEqual(['arrived']);
+  });
+
+  it('never opens a listener for a stream cancelled before the load finished', async () => {
+    const { loader, pending } = deferredLoader();
+    const lazyRepository = new FirestoreRepositoryImpl(loader);
+    const stream = lazyRepository.getAnnouncement();
+    const events: unknown[] = [];
+    stream.listen(
+      (text) => events.push(text),
+      (error) => events.push(error),
+    )();
+    pending[0].resolve();
+    await settle();
+    expect(onSnapshot).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+
+    const cancel = stream.listen(() => {});
+    expect(live()).toHaveLength(1);
+    cancel();
+    expect(live()).toHaveLength(0);
+  });
+
+  it('reports a failed load as an error event, keeps the stream, and loads again on a later listen', async () => {
+    const { loader, pending } = deferredLoader();
+    const lazyRepository = new FirestoreRepositoryImpl(loader);
+    const stream = lazyRepository.getAnnouncement();
+    const errors: unknown[] = [];
+    const texts: string[] = [];
+    const cancel = stream.listen(
+      (text) => texts.push(text),
+      (error) => errors.push(error),
+    );
+    const failure = new Error('Loading chunk failed.');
+    pending[0].reject(failure);
+    await settle();
+    expect(errors).toEqual([failure]);
+    expect(listeners).toHaveLength(0);
+
+    cancel();
+    stream.listen((text) => texts.push(text));
+    pending[1].resolve();
+    await settle();
+    expect(loader.load).toHaveBeenCalledTimes(2);
+    expect(live()).toHaveLength(1);
   });
 });
 

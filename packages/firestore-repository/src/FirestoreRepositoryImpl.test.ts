@@ -18,6 +18,11 @@ import { StreamRecorder } from '../test-support/recorder';
 import { AnnouncementMissingError, AnnouncementTypeError } from './errors';
 import { FirestoreRepositoryImpl } from './FirestoreRepositoryImpl';
 
+// Jest runs no dynamic import without VM modules; the SDK comes through the module registry.
+jest.mock('./firestoreSdk', () => ({
+  loadFirestoreSdk: () => Promise.resolve().then(() => jest.requireActual('firebase/firestore')),
+}));
+
 const text = (value: string) => new FirestoreStateDocumentStringField(value);
 
 let emulator: Emulator;

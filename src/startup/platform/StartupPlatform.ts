@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import type { Firestore } from 'firebase/firestore';
+import type { FirestoreHandle } from '@roadprep/firestore-repository';
 import type { ReactElement } from 'react';
 
 import type { FirebaseOptionSet } from '../firebaseOptions';
@@ -19,8 +19,8 @@ export interface StartupPlatform {
   startAdService(appIds: readonly string[]): Promise<unknown>;
   /** Asks for permission to track; resolves with the answer. */
   requestTrackingPermission(): Promise<boolean>;
-  /** The one database handle of a cloud app. */
-  databaseOf(app: FirebaseApp): Firestore;
+  /** The one database handle of a cloud app; it may fetch the database SDK only when first used. */
+  databaseOf(app: FirebaseApp): FirestoreHandle;
   /** Sends the toolkit's otherwise uncaught errors (event handlers, timers) to `report`. */
   routeUncaughtErrors(report: (error: unknown) => void): void;
   /** Makes `root` the root of the user interface. */

@@ -1,3 +1,4 @@
+import { loadFirestoreSdk } from '@roadprep/firestore-repository';
 import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 
@@ -24,6 +25,14 @@ jest.mock('firebase/app', () => {
   };
 });
 
+// Jest runs no dynamic import without VM modules; the SDK stand-in above comes
+// through the module registry instead.
+jest.mock('@roadprep/firestore-repository', () => ({
+  loadFirestoreSdk: jest.fn(() =>
+    Promise.resolve().then(() => jest.requireMock('firebase/firestore')),
+  ),
+}));
+
 const newApp = () => ({ name: `app-${Math.random()}` }) as unknown as FirebaseApp;
 
 beforeEach(() => jest.clearAllMocks());
@@ -46,22 +55,42 @@ describe('the cloud app', () => {
 });
 
 describe('the database handle', () => {
-  it('uses the real service when no emulator host is set', () => {
+  it('fetches nothing until it is first loaded, then gives the real service', async () => {
     const app = newApp();
-    expect(databaseOf(app, '')).toBe(getFirestore(app));
+    const handle = databaseOf(app, '');
+    expect(loadFirestoreSdk).not.toHaveBeenCalled();
+    expect(getFirestore).not.toHaveBeenCalled();
+
+    await expect(handle.load()).resolves.toBe(getFirestore(app));
     expect(connectFirestoreEmulator).not.toHaveBeenCalled();
   });
 
-  it('connects to the emulator host once and hands out the same handle', () => {
+  it('is one handle per app that connects to the emulator host once', async () => {
     const app = newApp();
-    const first = databaseOf(app, '127.0.0.1:8080');
-    expect(databaseOf(app, '127.0.0.1:8080')).toBe(first);
+    const handle = databaseOf(app, '127.0.0.1:8080');
+    expect(databaseOf(app, '127.0.0.1:8080')).toBe(handle);
+    expect(databaseOf(newApp(), '127.0.0.1:8080')).not.toBe(handle);
+
+    const first = await handle.load();
+    expect(await handle.load()).toBe(first);
     expect(connectFirestoreEmulator).toHaveBeenCalledTimes(1);
     expect(connectFirestoreEmulator).toHaveBeenCalledWith(first, '127.0.0.1', 8080);
   });
 
-  it('refuses a malformed emulator host before touching the database', () => {
+  it('passes a failed SDK fetch on and fetches again on the next load', async () => {
+    const app = newApp();
+    const failure = new Error('Loading chunk failed.');
+    jest.mocked(loadFirestoreSdk).mockRejectedValueOnce(failure);
+    const handle = databaseOf(app, '127.0.0.1:8080');
+
+    await expect(handle.load()).rejects.toBe(failure);
+    await expect(handle.load()).resolves.toBe(getFirestore(app));
+    expect(connectFirestoreEmulator).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a malformed emulator host at once, before fetching the database', () => {
     expect(() => databaseOf(newApp(), 'localhost')).toThrow(InvalidEmulatorHostError);
+    expect(loadFirestoreSdk).not.toHaveBeenCalled();
     expect(getFirestore).not.toHaveBeenCalled();
   });
 });

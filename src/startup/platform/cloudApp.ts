@@ -1,5 +1,6 @@
 import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import { type FirestoreLoader, loadFirestoreSdk } from '@roadprep/firestore-repository';
+import type { Firestore } from 'firebase/firestore';
 
 import type { FirebaseOptionSet } from '../firebaseOptions';
 
@@ -38,14 +39,30 @@ export function parseEmulatorHost(value: string): EmulatorHost {
 // The SDK refuses a second emulator connection on a handle that is in use,
 // and `getFirestore` hands out the same handle every time.
 const connected = new WeakSet<Firestore>();
+const loaders = new WeakMap<FirebaseApp, FirestoreLoader>();
 
-/** The app's database handle; with an emulator host set, it talks to that emulator. */
-export function databaseOf(app: FirebaseApp, emulatorHost: string): Firestore {
+/**
+ * The app's database handle: one per cloud app, the same one on every request.
+ * The SDK itself is fetched on the handle's first `load()`; with an emulator
+ * host set, the database talks to that emulator. The setting is checked here,
+ * so a malformed one stops start-up at this step.
+ */
+export function databaseOf(app: FirebaseApp, emulatorHost: string): FirestoreLoader {
   const target = emulatorHost ? parseEmulatorHost(emulatorHost) : null;
-  const firestore = getFirestore(app);
-  if (target && !connected.has(firestore)) {
-    connectFirestoreEmulator(firestore, target.host, target.port);
-    connected.add(firestore);
+  let loader = loaders.get(app);
+  if (!loader) {
+    loader = {
+      async load() {
+        const { getFirestore, connectFirestoreEmulator } = await loadFirestoreSdk();
+        const firestore = getFirestore(app);
+        if (target && !connected.has(firestore)) {
+          connectFirestoreEmulator(firestore, target.host, target.port);
+          connected.add(firestore);
+        }
+        return firestore;
+      },
+    };
+    loaders.set(app, loader);
   }
-  return firestore;
+  return loader;
 }

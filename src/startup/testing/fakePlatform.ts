@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import type { Firestore } from 'firebase/firestore';
+import type { FirestoreHandle } from '@roadprep/firestore-repository';
 import type { ReactElement } from 'react';
 
 import type { FirebaseOptionSet } from '../firebaseOptions';
@@ -28,7 +28,7 @@ export interface FakePlatformOptions {
 export class FakePlatform implements StartupPlatform {
   readonly calls: Step[] = [];
   readonly app = { name: '[DEFAULT]' } as FirebaseApp;
-  readonly firestore = { type: 'firestore' } as unknown as Firestore;
+  readonly firestore: FirestoreHandle = { load: () => new Promise(() => {}) };
   options: FirebaseOptionSet | undefined;
   adAppIds: readonly string[] | undefined;
   databaseApp: FirebaseApp | undefined;
@@ -78,7 +78,7 @@ export class FakePlatform implements StartupPlatform {
     return this.settle('requestTrackingPermission', this.config.trackingAnswer ?? true);
   }
 
-  databaseOf(app: FirebaseApp): Firestore {
+  databaseOf(app: FirebaseApp): FirestoreHandle {
     this.record('databaseOf');
     this.databaseApp = app;
     return this.firestore;
