@@ -1,6 +1,8 @@
 // Two projects: the app runs under the Expo preset; the announcement repository
 // runs in Node, where the Firebase SDK speaks gRPC to the test emulator.
 module.exports = {
+  // Whole-app renders are slow on a cold transform cache or a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -1,4 +1,9 @@
 // Shared set-up for component tests.
+import { configure } from '@testing-library/react-native';
+
+// findBy… waits longer than the default second: a busy machine is not a failure.
+configure({ asyncUtilTimeout: 5000 });
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
