@@ -168,6 +168,8 @@ describe('roles and accessible names', () => {
   it('onboarding, dialog, reviewer and a pushed screen: buttons by role and name', async () => {
     const app = await browser.open();
     await openOnboarding(app);
+    // Every text the screens show is English, whatever the device's language.
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en');
     await app.page.getByRole('button', { name: 'Get Started', exact: true }).waitFor();
     await app.page.getByRole('heading', { name: 'ROADPREP', exact: true }).waitFor();
     // react-native-web draws a picture as a named image around an <img> of the same name.

@@ -252,6 +252,24 @@ describe('office directory', () => {
     expect(await app.page.locator('[data-testid="zorva-directory"]').count()).toBe(0);
   });
 
+  it('stops at home on a double tap of the back arrow', async () => {
+    const app = await browser.open();
+    app.net.fixture('/__start', {
+      contentType: 'text/html',
+      body: '<!doctype html><title>before the app</title>',
+    });
+    serveDirectory(app);
+    await app.goto('/__start');
+    await openLocations(app);
+    await directoryFrame(app.page).getByText('Zorva offices').waitFor();
+    await app.byTestId('app-bar-back').dblclick();
+    await expectOnHome(app);
+    // Still on home a moment later: the second tap did not step further back.
+    await app.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await expectOnHome(app);
+    expect(await app.page.title()).toBe('Roadprep');
+  });
+
   it('loads the page afresh on the next visit', async () => {
     const app = await browser.open();
     serveDirectory(app);

@@ -18,7 +18,7 @@ import {
 
 const browser = setupBrowser();
 
-// 100 rounds take about 100 s here; E2E_SOAK_ROUNDS overrides for a longer soak.
+// 100 rounds take 100 to 130 s here; E2E_SOAK_ROUNDS sets another count (more than 10).
 const SOAK_ROUNDS = Number(process.env.E2E_SOAK_ROUNDS ?? 100);
 const HEAP_BASELINE_ROUND = 10;
 
@@ -68,32 +68,33 @@ describe('navigation soak', () => {
     const cdp = await app.context.newCDPSession(app.page);
 
     let historyAfterFirst = 0;
-    let baseline: HeapFigures | undefined;
+    let measured: HeapFigures | undefined;
     const started = Date.now();
     for (let n = 1; n <= SOAK_ROUNDS; n++) {
       await round(app);
       if (n === 1) historyAfterFirst = await app.page.evaluate(() => history.length);
-      if (n === HEAP_BASELINE_ROUND) baseline = await heapAfterGc(cdp);
+      if (n === HEAP_BASELINE_ROUND) measured = await heapAfterGc(cdp);
     }
     const seconds = (Date.now() - started) / 1000;
     const last = await heapAfterGc(cdp);
-    if (!baseline) throw new Error(`the soak needs more than ${HEAP_BASELINE_ROUND} rounds`);
-    const growth = (key: keyof HeapFigures) => (last[key] - baseline![key]) / baseline![key];
+    if (!measured) throw new Error(`the soak needs more than ${HEAP_BASELINE_ROUND} rounds`);
+    const baseline = measured;
+    const growth = (key: keyof HeapFigures) => (last[key] - baseline[key]) / baseline[key];
     const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
     const percent = (key: keyof HeapFigures) => `${(growth(key) * 100).toFixed(1)} %`;
     console.log(
       `soak: ${SOAK_ROUNDS} rounds in ${seconds.toFixed(1)} s ` +
         `(${((seconds * 1000) / SOAK_ROUNDS).toFixed(0)} ms a round). Heap after GC, ` +
         `round ${HEAP_BASELINE_ROUND} → last: used ${mb(baseline.used)} → ${mb(last.used)} ` +
-        `(${percent('used')}), of which objects ${mb(baseline.objects)} → ${mb(last.objects)} ` +
-        `(${percent('objects')}) and compiled code ${mb(baseline.code)} → ${mb(last.code)} ` +
+        `(${percent('used')}); the program's objects ${mb(baseline.objects)} → ${mb(last.objects)} ` +
+        `(${percent('objects')}), compiled code ${mb(baseline.code)} → ${mb(last.code)} ` +
         `(${percent('code')})`,
     );
 
     expect(app.unexpectedPageErrors()).toEqual([]);
     await expectOnHome(app);
     expect(await pagesInDocument(app)).toEqual(['home-page']);
-    // A popped screen kept alive would add tens of kilobytes a round.
+    // Screens kept alive after their pop would add their whole tree every round.
     expect(growth('objects')).toBeLessThan(0.1);
     // Pops went back through the entries pushes made: history did not pile up.
     expect(await app.page.evaluate(() => history.length)).toBe(historyAfterFirst);

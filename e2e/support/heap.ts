@@ -3,9 +3,9 @@ import type { CDPSession } from 'playwright-core';
 export interface HeapFigures {
   /** V8's used heap after garbage collection (Runtime.getHeapUsage). */
   used: number;
-  /** The part of it that is compiled code and its feedback, from a heap snapshot. */
+  /** Compiled code and its feedback, from a heap snapshot. */
   code: number;
-  /** What the program's own objects take: used less code. */
+  /** The program's own values (objects, arrays, strings, closures), from the same snapshot. */
   objects: number;
 }
 
@@ -14,7 +14,11 @@ interface Snapshot {
   nodes: number[];
 }
 
-async function codeSize(cdp: CDPSession): Promise<number> {
+// Node kinds that are not the program's values: the engine's code and the
+// browser's own (C++) objects, which the snapshot lists beside the JS heap.
+const NOT_OBJECTS = new Set(['code', 'native', 'synthetic', 'hidden']);
+
+async function snapshotSizes(cdp: CDPSession): Promise<{ code: number; objects: number }> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -27,24 +31,26 @@ async function codeSize(cdp: CDPSession): Promise<number> {
   const fields = snapshot.meta.node_fields;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  let total = 0;
+  const types = snapshot.meta.node_types[0];
+  let code = 0;
+  let objects = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + typeAt] === code) total += nodes[i + sizeAt];
+    const type = types[nodes[i + typeAt]];
+    if (type === 'code') code += nodes[i + sizeAt];
+    else if (!NOT_OBJECTS.has(type)) objects += nodes[i + sizeAt];
   }
-  return total;
+  return { code, objects };
 }
 
 /**
  * The heap after garbage collection. Compiled code grows for a while as the engine
- * optimises paths that get hot, and then levels off; it is reported apart from the
- * objects so that warm-up is not taken for a leak.
+ * optimises paths that get hot, and then levels off; it is counted apart from the
+ * program's objects so that warm-up is not taken for a leak.
  */
 export async function heapAfterGc(cdp: CDPSession): Promise<HeapFigures> {
   // Twice: the first pass can leave objects whose finalisers free more.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const code = await codeSize(cdp);
-  return { used: usedSize, code, objects: usedSize - code };
+  return { used: usedSize, ...(await snapshotSizes(cdp)) };
 }
