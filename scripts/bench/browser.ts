@@ -1,32 +1,7 @@
-import { accessSync, constants, statSync } from 'node:fs';
-import path from 'node:path';
-
 import { chromium, type Browser, type BrowserContext, type Route } from 'playwright-core';
 
+import { findChromium } from '../../e2e/support/chromium';
 import { PROBES } from './probes';
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/** CHROMIUM_PATH when set, otherwise `chromium` on PATH; never a downloaded browser. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
-  const configured = env.CHROMIUM_PATH?.trim();
-  if (configured) {
-    if (isExecutable(configured)) return configured;
-    throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
-  }
-  for (const dir of (env.PATH ?? '').split(path.delimiter)) {
-    const candidate = dir && path.join(dir, 'chromium');
-    if (candidate && isExecutable(candidate)) return candidate;
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 export async function launchBrowser(): Promise<Browser> {
   const args = [
