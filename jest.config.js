@@ -10,7 +10,10 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/art', '<rootDir>/tests'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       restoreMocks: true,
-      moduleNameMapper: { '^firebase/(app|firestore)$': '<rootDir>/src/testing/firebaseStub.ts' },
+      moduleNameMapper: {
+        '^firebase/(app|firestore)$': '<rootDir>/src/testing/firebaseStub.ts',
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-google-mobile-ads|react-native-webview|firebase|@firebase/.*)',
       ],

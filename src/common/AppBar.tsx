@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { AppIcon } from './AppIcon';
-import { useToolkitTexts } from '../l10n/LocalizationsContext';
-import { useRouter } from '../app/router/RouterContext';
-import { resolveTextStyle } from '../theme/customTheme';
-import { useThemeValue } from '../theme/ThemeContext';
+import { useToolkitTexts } from '@/l10n/LocalizationsContext';
+import { useRouter } from '@/shell/router/RouterContext';
+import { resolveTextStyle } from '@/theme/customTheme';
+import { useThemeValue } from '@/theme/ThemeContext';
 
 const BackArrow = ({ size, color }: { size: number; color?: string }) => (
   <AppIcon name="arrow-left" size={size} color={color} />

@@ -1,9 +1,9 @@
 import { Button, Dialog } from 'react-native-paper';
 
-import { useRouter } from '../app/router/RouterContext';
-import { AppText } from '../theme/AppText';
-import { resolveTextStyle } from '../theme/customTheme';
-import { useThemeValue } from '../theme/ThemeContext';
+import { useRouter } from '@/shell/router/RouterContext';
+import { AppText } from '@/theme/AppText';
+import { resolveTextStyle } from '@/theme/customTheme';
+import { useThemeValue } from '@/theme/ThemeContext';
 
 /** Answers a tap on a feature that does not exist yet. Closes by popping the stack. */
 export function ComingSoonDialog() {

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInTheme } from '../testing/renderInTheme';
-import { colors } from '../theme/colors';
+import { renderInTheme } from '@/testing/renderInTheme';
+import { colors } from '@/theme/colors';
 import { LabelText } from './LabelText';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

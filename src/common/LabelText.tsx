@@ -1,4 +1,4 @@
-import { AppText } from '../theme/AppText';
+import { AppText } from '@/theme/AppText';
 
 /** Every label is drawn at this size, whatever size it carries. */
 export const LABEL_TEXT_SIZE = 30;

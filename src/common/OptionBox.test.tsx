@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderHome } from '../testing/renderApp';
+import { renderHome } from '@/testing/renderApp';
 
 const dialogOpen = () => screen.queryByText('This feature is not yet available.') !== null;
 

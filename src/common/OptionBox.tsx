@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useRouter } from '../app/router/RouterContext';
-import { AppText } from '../theme/AppText';
-import { useAppTheme } from '../theme/ThemeContext';
+import { useRouter } from '@/shell/router/RouterContext';
+import { AppText } from '@/theme/AppText';
+import { useAppTheme } from '@/theme/ThemeContext';
 import { showComingSoonDialog } from './ComingSoonDialog';
 import { Picture } from './Picture';
 

@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { packagedImage } from '../assets/images';
+import { packagedImage } from '@/assets/images';
 
 export interface PictureProps {
   /** Asset path as the screens name it, e.g. "assets/images/quiz.png". */

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useAppTheme } from '../theme/ThemeContext';
+import { useAppTheme } from '@/theme/ThemeContext';
 
 export interface ScreenFrameProps {
   header?: ReactElement;

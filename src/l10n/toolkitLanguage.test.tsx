@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 
-import { renderHome } from '../testing/renderApp';
+import { renderHome } from '@/testing/renderApp';
 
 type DeviceLocales = ReturnType<typeof Localization.getLocales>;
 type DeviceLocale = DeviceLocales[number];

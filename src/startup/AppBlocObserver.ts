@@ -1,4 +1,4 @@
-import { BlocObserver } from '../state/Cubit';
+import { BlocObserver } from '@/state/Cubit';
 
 /**
  * The app-wide observer of state holders. It keeps every base reaction as it is

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ScreenErrorBoundary } from '../app/ScreenErrorBoundary';
-import { BlocObserver, Cubit } from '../state/Cubit';
-import { renderHome } from '../testing/renderApp';
+import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
+import { BlocObserver, Cubit } from '@/state/Cubit';
+import { renderHome } from '@/testing/renderApp';
 import { AppBlocObserver } from './AppBlocObserver';
 import { bootstrap, type RootBuilder } from './bootstrap';
 import { setDeveloperLogSink } from './developerLog';
 import { reportFrameworkError, setFrameworkErrorHook } from './frameworkErrors';
 import { FakePlatform } from './testing/fakePlatform';
 
-jest.mock('../features/reviewer/SignsPage', () => ({
+jest.mock('@/features/reviewer/SignsPage', () => ({
   SignsPage: function SignsPage(): never {
     throw new Error('signs chart missing');
   },

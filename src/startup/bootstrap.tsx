@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
-import { ScreenErrorBoundary } from '../app/ScreenErrorBoundary';
-import { Cubit } from '../state/Cubit';
+import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
+import { Cubit } from '@/state/Cubit';
 import { AppBlocObserver } from './AppBlocObserver';
 import { log } from './developerLog';
 import { reportFrameworkError, setFrameworkErrorHook, stackOf } from './frameworkErrors';
-import { devicePlatform, type StartupPlatform } from './platform';
+import { devicePlatform, type StartupPlatform } from './services';
 
 export type RootBuilder = () => ReactElement | Promise<ReactElement>;
 

@@ -1,8 +1,8 @@
 import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
 import type { ReactElement } from 'react';
 
-import { App } from '../app/App';
-import { BlocObserver, Cubit } from '../state/Cubit';
+import { App } from '@/shell/App';
+import { BlocObserver, Cubit } from '@/state/Cubit';
 import { setDeveloperLogSink } from './developerLog';
 import { DefaultFirebaseOptions, UnsupportedError } from './firebaseOptions';
 import { setFrameworkErrorHook } from './frameworkErrors';

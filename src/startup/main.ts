@@ -1,10 +1,10 @@
 import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
 import { createElement } from 'react';
 
-import { App } from '../app/App';
+import { App } from '@/shell/App';
 import { bootstrap } from './bootstrap';
 import { DefaultFirebaseOptions } from './firebaseOptions';
-import { devicePlatform, type StartupPlatform } from './platform';
+import { devicePlatform, type StartupPlatform } from './services';
 
 /** The ad network's published sample app ids: Android, then iOS. */
 export const AD_APP_IDS = [

@@ -6,8 +6,8 @@ import {
   LanguageState,
   SelectedLanguageEnum,
   selectedLanguageToString,
-} from '../features/onboarding/cubit/LanguageCubit';
-import { HomeCubit, HomeInitial } from '../features/home/cubit/HomeCubit';
+} from '@/features/onboarding/cubit/LanguageCubit';
+import { HomeCubit, HomeInitial } from '@/features/home/cubit/HomeCubit';
 import { BlocObserver, Cubit, Equatable } from './Cubit';
 import { ProvideCubit, useProvided } from './provide';
 

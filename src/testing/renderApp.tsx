@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { App } from '../app/App';
-import { routerFactory } from '../app/AppView';
-import type { AppRouter } from '../app/router/AppRouter';
+import { App } from '@/shell/App';
+import { routerFactory } from '@/shell/AppView';
+import type { AppRouter } from '@/shell/router/AppRouter';
 import { FakeAnnouncements } from './fakeRepository';
 
 type BackListener = () => boolean | null | undefined;

@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { CustomTheme } from '../theme/customTheme';
-import { toPaperTheme } from '../theme/paperTheme';
-import { AppThemeProvider } from '../theme/ThemeContext';
+import { CustomTheme } from '@/theme/customTheme';
+import { toPaperTheme } from '@/theme/paperTheme';
+import { AppThemeProvider } from '@/theme/ThemeContext';
 
 /** Renders one element under the app's theme (Kanit registered), without the app around it. */
 export function renderInTheme(element: ReactElement) {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useFonts } from 'expo-font';
 
-import { renderApp } from '../testing/renderApp';
+import { renderApp } from '@/testing/renderApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 

@@ -1,3 +1,3 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 export const bannerAdUnitId = (): string => settings.adBannerUnit.android;

@@ -2,8 +2,8 @@ import type { AppStream } from '@roadprep/firestore-repository';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../../theme/AppText';
-import { useAppTheme } from '../../theme/ThemeContext';
+import { AppText } from '@/theme/AppText';
+import { useAppTheme } from '@/theme/ThemeContext';
 
 export type AnnouncementState =
   { kind: 'waiting' } | { kind: 'text'; text: string } | { kind: 'error' };

@@ -1,6 +1,6 @@
 import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
 
-import { ProvideCubit, useProvided } from '../../state/provide';
+import { ProvideCubit, useProvided } from '@/state/provide';
 import { HomeCubit } from './cubit/HomeCubit';
 import { HomeView } from './HomeView';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { Cubit } from '../../state/Cubit';
-import { FakeAnnouncements } from '../../testing/fakeRepository';
-import { renderApp, renderHome } from '../../testing/renderApp';
-import { LanguageCubit } from '../onboarding/cubit/LanguageCubit';
+import { Cubit } from '@/state/Cubit';
+import { FakeAnnouncements } from '@/testing/fakeRepository';
+import { renderApp, renderHome } from '@/testing/renderApp';
+import { LanguageCubit } from '@/features/onboarding/cubit/LanguageCubit';
 import { HomeCubit } from './cubit/HomeCubit';
 
 const boxText = () => screen.getByTestId('announcement-text').props.children as string;

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouter } from '../../app/router/RouterContext';
-import { HomeRoute } from '../../app/router/routes';
-import { APP_TITLE } from '../../app/title';
-import { Picture } from '../../common/Picture';
-import { AppText } from '../../theme/AppText';
-import { resolveTextStyle } from '../../theme/customTheme';
-import { useThemeValue } from '../../theme/ThemeContext';
+import { useRouter } from '@/shell/router/RouterContext';
+import { HomeRoute } from '@/shell/router/routes';
+import { APP_TITLE } from '@/shell/title';
+import { Picture } from '@/common/Picture';
+import { AppText } from '@/theme/AppText';
+import { resolveTextStyle } from '@/theme/customTheme';
+import { useThemeValue } from '@/theme/ThemeContext';
 
 const DESCRIPTION = 'A curated list of questions and answers for the Zorva Driving Examination';
 

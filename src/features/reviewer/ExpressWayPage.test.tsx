@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { packagedImage } from '../../assets/images';
-import { openReviewerTile } from '../../testing/openScreen';
-import { scrollOutline } from '../../testing/outline';
+import { packagedImage } from '@/assets/images';
+import { openReviewerTile } from '@/testing/openScreen';
+import { scrollOutline } from '@/testing/outline';
 
 const signs = [
   'Denotes the beginning of an ExpressWay',

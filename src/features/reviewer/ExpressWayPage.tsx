@@ -1,7 +1,7 @@
-import { AppBar } from '../../common/AppBar';
-import { useBottomAdmobBanner } from '../../common/banner/AppBarBannerRecipe';
-import { ScreenFrame } from '../../common/ScreenFrame';
-import { AppText } from '../../theme/AppText';
+import { AppBar } from '@/common/AppBar';
+import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
+import { ScreenFrame } from '@/common/ScreenFrame';
+import { AppText } from '@/theme/AppText';
 import { Gap, ReadingColumn } from './components/ReadingColumn';
 import { InfoItem } from './components/InfoItem';
 import { expresswaySigns, expresswaySource } from './content/expressway';

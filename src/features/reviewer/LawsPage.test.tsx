@@ -3,9 +3,9 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
 
-import { settings } from '../../config/settings';
-import { openReviewerTile } from '../../testing/openScreen';
-import { outline, scrollOutline } from '../../testing/outline';
+import { settings } from '@/config/settings';
+import { openReviewerTile } from '@/testing/openScreen';
+import { outline, scrollOutline } from '@/testing/outline';
 import * as presentations from './links/presentations';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn() }));

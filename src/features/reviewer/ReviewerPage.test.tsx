@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderHome } from '../../testing/renderApp';
+import { renderHome } from '@/testing/renderApp';
 
 async function openReviewer() {
   const app = await renderHome();

@@ -1,12 +1,12 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouter } from '../../app/router/RouterContext';
-import { ExpressWayRoute, LawsRoute, RoadMarkingsRoute, SignsRoute } from '../../app/router/routes';
-import { AppBar } from '../../common/AppBar';
-import { useBottomAdmobBanner } from '../../common/banner/AppBarBannerRecipe';
-import type { OptionBoxProps } from '../../common/OptionBox';
-import { ScreenFrame } from '../../common/ScreenFrame';
-import { TileGrid } from '../../common/TileGrid';
+import { useRouter } from '@/shell/router/RouterContext';
+import { ExpressWayRoute, LawsRoute, RoadMarkingsRoute, SignsRoute } from '@/shell/router/routes';
+import { AppBar } from '@/common/AppBar';
+import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
+import type { OptionBoxProps } from '@/common/OptionBox';
+import { ScreenFrame } from '@/common/ScreenFrame';
+import { TileGrid } from '@/common/TileGrid';
 
 export function ReviewerPage() {
   const router = useRouter();

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { packagedImage } from '../../assets/images';
-import { openReviewerTile } from '../../testing/openScreen';
-import { outline, scrollOutline } from '../../testing/outline';
+import { packagedImage } from '@/assets/images';
+import { openReviewerTile } from '@/testing/openScreen';
+import { outline, scrollOutline } from '@/testing/outline';
 
 const titles = [
   '1) Solid white shoulder line',

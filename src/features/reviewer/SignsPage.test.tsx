@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { packagedImage } from '../../assets/images';
-import { openReviewerTile } from '../../testing/openScreen';
-import { scrollOutline, textOf } from '../../testing/outline';
-import { colors } from '../../theme/colors';
+import { packagedImage } from '@/assets/images';
+import { openReviewerTile } from '@/testing/openScreen';
+import { scrollOutline, textOf } from '@/testing/outline';
+import { colors } from '@/theme/colors';
 
 const openSigns = () => openReviewerTile('Road & Traffic Signs', 'signs-page');
 

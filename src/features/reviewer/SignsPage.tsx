@@ -2,12 +2,12 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { AppBar } from '../../common/AppBar';
-import { useBottomAdmobBanner } from '../../common/banner/AppBarBannerRecipe';
-import { LabelText } from '../../common/LabelText';
-import { Picture } from '../../common/Picture';
-import { ScreenFrame } from '../../common/ScreenFrame';
-import { useAppTheme } from '../../theme/ThemeContext';
+import { AppBar } from '@/common/AppBar';
+import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
+import { LabelText } from '@/common/LabelText';
+import { Picture } from '@/common/Picture';
+import { ScreenFrame } from '@/common/ScreenFrame';
+import { useAppTheme } from '@/theme/ThemeContext';
 import { Gap, ReadingColumn } from './components/ReadingColumn';
 import { signCategories } from './content/signs';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderInTheme } from '../../testing/renderInTheme';
+import { renderInTheme } from '@/testing/renderInTheme';
 import { DirectoryView, frameableAddress } from './DirectoryView.web';
 
 const address = 'https://www.zorva.example/zorva-directory.html';

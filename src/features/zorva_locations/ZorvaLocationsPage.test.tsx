@@ -3,11 +3,11 @@ import { Dimensions, Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
-import { settings } from '../../config/settings';
-import { openZorvaLocations } from '../../testing/openScreen';
-import { renderHome } from '../../testing/renderApp';
-import { hostChildren, outline } from '../../testing/outline';
-import * as frameworkErrors from '../../startup/frameworkErrors';
+import { settings } from '@/config/settings';
+import { openZorvaLocations } from '@/testing/openScreen';
+import { renderHome } from '@/testing/renderApp';
+import { hostChildren, outline } from '@/testing/outline';
+import * as frameworkErrors from '@/startup/frameworkErrors';
 
 const directory = `https://${settings.directoryHost}/zorva-directory.html`;
 const decide = jest.mocked(RNCWebViewModule.shouldStartLoadWithLockIdentifier);

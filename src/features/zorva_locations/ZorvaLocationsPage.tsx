@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../common/AppBar';
-import { useBottomAdmobBanner } from '../../common/banner/AppBarBannerRecipe';
-import { ScreenFrame } from '../../common/ScreenFrame';
+import { AppBar } from '@/common/AppBar';
+import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
+import { ScreenFrame } from '@/common/ScreenFrame';
 import { directoryAddress } from './directoryAddress';
 import { DirectoryView } from './DirectoryView';
 import { useBackPastFramedPages } from './useBackPastFramedPages';

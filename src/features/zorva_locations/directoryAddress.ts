@@ -1,5 +1,5 @@
-import { settings as appSettings, type AppSettings } from '../../config/settings';
-import { hostSetting, secureAddress } from '../../platform/browser/secureAddress';
+import { settings as appSettings, type AppSettings } from '@/config/settings';
+import { hostSetting, secureAddress } from '@/webLinks/secureAddress';
 
 /** The authority's office directory page; throws on a malformed host setting. */
 export function directoryAddress(

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { pathOf } from '../../app/router/routes';
+import { pathOf } from '@/shell/router/routes';
 
 /**
  * Links followed inside the directory frame add entries to the browser's joint

@@ -2,8 +2,8 @@ import type { FirebaseApp } from 'firebase/app';
 import type { FirestoreHandle } from '@roadprep/firestore-repository';
 import type { ReactElement } from 'react';
 
-import type { FirebaseOptionSet } from '../firebaseOptions';
-import type { StartupPlatform } from '../platform';
+import type { FirebaseOptionSet } from '@/startup/firebaseOptions';
+import type { StartupPlatform } from '@/startup/services';
 
 export type Step =
   | 'initializeBinding'

@@ -1,4 +1,4 @@
-import { Cubit, Equatable } from '../../../state/Cubit';
+import { Cubit, Equatable } from '@/state/Cubit';
 
 export abstract class HomeState extends Equatable {
   get props(): readonly unknown[] {

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { packagedImage } from '../../../assets/images';
-import { outline } from '../../../testing/outline';
-import { renderInTheme } from '../../../testing/renderInTheme';
+import { packagedImage } from '@/assets/images';
+import { outline } from '@/testing/outline';
+import { renderInTheme } from '@/testing/renderInTheme';
 import { InfoItem } from './InfoItem';
 
 describe('InfoItem', () => {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { LabelText } from '../../../common/LabelText';
-import { Picture } from '../../../common/Picture';
-import { AppText } from '../../../theme/AppText';
-import { useAppTheme } from '../../../theme/ThemeContext';
-import type { InfoEntry } from '../content/InfoEntry';
+import { LabelText } from '@/common/LabelText';
+import { Picture } from '@/common/Picture';
+import { AppText } from '@/theme/AppText';
+import { useAppTheme } from '@/theme/ThemeContext';
+import type { InfoEntry } from '@/features/reviewer/content/InfoEntry';
 
 export interface InfoItemProps extends InfoEntry {
   testID?: string;

@@ -1,4 +1,4 @@
-import type { ImagePath } from '../../../assets/images';
+import type { ImagePath } from '@/assets/images';
 
 /** One entry of a reading screen: a heading, an optional picture and a body text. */
 export interface InfoEntry {

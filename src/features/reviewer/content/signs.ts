@@ -1,5 +1,5 @@
-import type { ImagePath } from '../../../assets/images';
-import type { ColorName } from '../../../theme/colors';
+import type { ImagePath } from '@/assets/images';
+import type { ColorName } from '@/theme/colors';
 
 export interface SignCategory {
   readonly key: 'warning' | 'regulatory' | 'informative';

@@ -1,5 +1,5 @@
 import { buildSettings } from '../../../../app.config';
-import { InvalidAddressSettingError } from '../../../platform/browser/secureAddress';
+import { InvalidAddressSettingError } from '@/webLinks/secureAddress';
 import { presentationAddress } from './presentations';
 
 const id = (c: string) => c.repeat(86);

@@ -1,6 +1,6 @@
-import { settings as appSettings, type AppSettings } from '../../../config/settings';
-import { launchInAppBrowser } from '../../../platform/browser/launchInAppBrowser';
-import { hostSetting, secureAddress, tokenSetting } from '../../../platform/browser/secureAddress';
+import { settings as appSettings, type AppSettings } from '@/config/settings';
+import { launchInAppBrowser } from '@/webLinks/launchInAppBrowser';
+import { hostSetting, secureAddress, tokenSetting } from '@/webLinks/secureAddress';
 
 export type PresentationKind = 'vehicle' | 'motor';
 

@@ -1,7 +1,7 @@
 import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
 
-import { LanguageCubit } from '../features/onboarding/cubit/LanguageCubit';
-import { ProvideCubit, ProvideValue } from '../state/provide';
+import { LanguageCubit } from '@/features/onboarding/cubit/LanguageCubit';
+import { ProvideCubit, ProvideValue } from '@/state/provide';
 import { AppView } from './AppView';
 
 export interface AppProps {

@@ -2,7 +2,7 @@ import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { type FirestoreLoader, loadFirestoreSdk } from '@roadprep/firestore-repository';
 import type { Firestore } from 'firebase/firestore';
 
-import type { FirebaseOptionSet } from '../firebaseOptions';
+import type { FirebaseOptionSet } from '@/startup/firebaseOptions';
 
 /** The JS SDK makes the app ready synchronously; there is nothing further to wait for. */
 export function initializeDefaultCloudApp(options: FirebaseOptionSet): void {

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { startAdService } from './adService';
 import { databaseOf, defaultCloudApp, initializeDefaultCloudApp } from './cloudApp';
 import { platformName } from './platformName';

@@ -2,8 +2,8 @@ import { NavigationContainer, type Theme as NavigationTheme } from '@react-navig
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useMemo } from 'react';
 
-import { useAppTheme } from '../../theme/ThemeContext';
-import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { useAppTheme } from '@/theme/ThemeContext';
+import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
 import { DIALOG_ROUTE, type AppRouter, type StackParams } from './AppRouter';
 import { linking } from './linking';
 import { pageBuilders, preloadPages } from './pages';

@@ -2,7 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { FirestoreHandle } from '@roadprep/firestore-repository';
 import type { ReactElement } from 'react';
 
-import type { FirebaseOptionSet } from '../firebaseOptions';
+import type { FirebaseOptionSet } from '@/startup/firebaseOptions';
 
 /**
  * Everything start-up asks of the platform, in one place, so that the steps

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setDeveloperLogSink, log } from '../startup/developerLog';
-import { setFrameworkErrorHook } from '../startup/frameworkErrors';
-import { renderApp, renderHome } from '../testing/renderApp';
+import { setDeveloperLogSink, log } from '@/startup/developerLog';
+import { setFrameworkErrorHook } from '@/startup/frameworkErrors';
+import { renderApp, renderHome } from '@/testing/renderApp';
 
 describe('App', () => {
   it('starts on onboarding and Get Started leads home', async () => {

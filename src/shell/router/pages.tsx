@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { OnBoardingPage } from '../../features/onboarding/OnBoardingPage';
+import { OnBoardingPage } from '@/features/onboarding/OnBoardingPage';
 import {
   ExpressWayPage,
   HomePage,

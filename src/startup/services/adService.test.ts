@@ -1,4 +1,4 @@
-import { AD_APP_IDS } from '../main';
+import { AD_APP_IDS } from '@/startup/main';
 import { startAdService } from './adService.native';
 import { startAdService as startWebAdService } from './adService.web';
 
