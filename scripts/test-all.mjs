@@ -1,21 +1,33 @@
 #!/usr/bin/env node
 // The one test command: every check in order, stopping at the first failure.
+// `--quick` runs only the stages marked quick, for the edit-test loop.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-const stages = [
-  { name: 'lint', command: 'npm', args: ['run', '--silent', 'lint'] },
-  { name: 'typecheck', command: 'npm', args: ['run', '--silent', 'typecheck'] },
-  { name: 'unit and component tests', command: 'npm', args: ['run', '--silent', 'test:app'] },
-  { name: 'repository tests', command: 'npm', args: ['run', '--silent', 'test:repository'] },
+const allStages = [
+  { name: 'lint', quick: true, command: 'npm', args: ['run', '--silent', 'lint'] },
+  { name: 'typecheck', quick: true, command: 'npm', args: ['run', '--silent', 'typecheck'] },
+  {
+    name: 'unit and component tests',
+    quick: true,
+    command: 'npm',
+    args: ['run', '--silent', 'test:app'],
+  },
+  {
+    name: 'repository tests',
+    quick: true,
+    command: 'npm',
+    args: ['run', '--silent', 'test:repository'],
+  },
   { name: 'export android', command: 'npm', args: ['run', '--silent', 'export:android'] },
   { name: 'export ios', command: 'npm', args: ['run', '--silent', 'export:ios'] },
   { name: 'export web', command: 'npm', args: ['run', '--silent', 'export:web'] },
   { name: 'browser tests', command: 'npm', args: ['run', '--silent', 'test:e2e'] },
 ];
+const stages = process.argv.includes('--quick') ? allStages.filter((s) => s.quick) : allStages;
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const rule = '='.repeat(72);

@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+
 import { settings } from '@/config/settings';
 
-export const bannerAdUnitId = (): string => settings.adBannerUnit.android;
+export const bannerAdUnitId = (): string =>
+  Platform.select({ ios: settings.adBannerUnit.ios, default: settings.adBannerUnit.android });

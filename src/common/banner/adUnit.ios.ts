@@ -1,3 +1,0 @@
-import { settings } from '@/config/settings';
-
-export const bannerAdUnitId = (): string => settings.adBannerUnit.ios;
