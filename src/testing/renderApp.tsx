@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { App } from '@/shell/App';
@@ -24,9 +24,13 @@ export function captureBackHandlers() {
     };
   });
   return {
+    /** Delivers one back press the way the platform does: inside a React update. */
     pressBack(): boolean {
-      for (const listener of [...listeners].reverse()) if (listener()) return true;
-      return false;
+      let taken = false;
+      act(() => {
+        taken = [...listeners].reverse().some((listener) => Boolean(listener()));
+      });
+      return taken;
     },
   };
 }
