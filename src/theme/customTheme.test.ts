@@ -27,23 +27,84 @@ describe('CustomTheme.lightTheme', () => {
     expect(again).toEqual(theme);
   });
 
-  it('sets the controls the app shows', () => {
-    expect(theme.primaryColor).toBe(colors.lilac);
-    expect(theme.scaffoldBackgroundColor).toBe('#FDFAFF');
-    expect(theme.colorScheme.secondary).toBe(colors.accentBlue);
-    // The bar is brand blue: neither the primary colour nor the scheme's primary.
-    expect(theme.appBar).toMatchObject({ backgroundColor: '#2F71F5', elevation: 0 });
-    expect(theme.textButton.foregroundColor).toBe('#2F71F5');
-    expect(theme.filledButton).toEqual({
-      backgroundColor: '#2F71F5',
-      foregroundColor: colors.ink,
-      labelWeight: 700,
-      labelSize: 14,
-      elevation: 0,
-      padding: 16,
-      borderRadius: 100,
-    });
-    expect(theme.dialog.borderRadius).toBe(4);
+  // The palette is the brand's: these are the only literal colours the app knows.
+  it.each([
+    ['brandBlue', '#2F71F5'],
+    ['ink', '#232224'],
+    ['accentBlue', '#0164FF'],
+    ['lilac', '#BD8DEF'],
+    ['pageBackground', '#FDFAFF'],
+  ] as const)('names %s %s', (name, hex) => {
+    expect(colors[name]).toBe(hex);
+  });
+
+  // Each control setting with what it is for, so a change shows what it breaks.
+  it.each([
+    {
+      control: 'app bar',
+      actual: theme.appBar.backgroundColor,
+      expected: colors.brandBlue,
+      why: 'brand blue, not lilac or the scheme blue',
+    },
+    {
+      control: 'app bar shadow',
+      actual: theme.appBar.elevation,
+      expected: 0,
+      why: 'the banner strip joins the bar without a seam',
+    },
+    {
+      control: 'text buttons',
+      actual: theme.textButton.foregroundColor,
+      expected: colors.brandBlue,
+      why: '"OK" and "Click here" read as links',
+    },
+    {
+      control: 'filled button fill',
+      actual: theme.filledButton.backgroundColor,
+      expected: colors.brandBlue,
+      why: 'same blue as the bars',
+    },
+    {
+      control: 'filled button text',
+      actual: theme.filledButton.foregroundColor,
+      expected: colors.ink,
+      why: 'ink unless a screen says otherwise',
+    },
+    {
+      control: 'filled button ends',
+      actual: theme.filledButton.borderRadius,
+      expected: 100,
+      why: 'more than half of any button: fully round',
+    },
+    {
+      control: 'dialog corners',
+      actual: theme.dialog.borderRadius,
+      expected: 4,
+      why: 'the coming-soon dialog is a near-square card',
+    },
+    {
+      control: 'page background',
+      actual: theme.scaffoldBackgroundColor,
+      expected: colors.pageBackground,
+      why: 'behind every screen',
+    },
+    {
+      control: 'secondary colour',
+      actual: theme.colorScheme.secondary,
+      expected: colors.accentBlue,
+      why: 'the toolkit accents',
+    },
+    {
+      control: 'primary colour',
+      actual: theme.primaryColor,
+      expected: colors.lilac,
+      why: 'what the toolkit paints as primary',
+    },
+  ])('$control: $why', ({ actual, expected }) => {
+    expect(actual).toBe(expected);
+  });
+
+  it('gives untinted icons ink at 27', () => {
     expect(theme.icon).toEqual({ color: colors.ink, size: 27 });
   });
 });

@@ -36,26 +36,49 @@ describe('ZorvaLocationsPage', () => {
     expect(StyleSheet.flatten(body.props.style)).toMatchObject({ flex: 1 });
   });
 
-  it('creates the web view with the fixed settings and nothing else', async () => {
+  // Each setting, with what a user or the app would lose if it changed.
+  it.each([
+    ['source', { uri: directory }, 'the directory page of the configured host'],
+    ['originWhitelist', ['https://*'], 'other schemes go to the platform, not into the view'],
+    ['javaScriptEnabled', true, 'the directory page is a scripted page'],
+    ['sharedCookiesEnabled', false, 'no cookies pass between the app and the page'],
+    ['scalesPageToFit', true, 'the page fits the width and can be pinch-zoomed (Android)'],
+    ['setBuiltInZoomControls', true, 'pinch zoom on Android'],
+    ['setDisplayZoomControls', false, 'no zoom buttons drawn over the page'],
+    ['mediaPlaybackRequiresUserAction', true, 'nothing plays by itself'],
+    ['allowsInlineMediaPlayback', false, 'video plays full screen on iOS'],
+    ['allowsBackForwardNavigationGestures', false, 'a swipe leaves the screen, not the page'],
+    ['webviewDebuggingEnabled', false, 'release builds cannot be inspected'],
+    ['allowFileAccess', false, 'the page cannot read files of the app'],
+    ['androidLayerType', 'hardware', 'video and large pages draw smoothly'],
+  ] as const)('creates the web view with %s = %j: %s', async (prop, value, _why) => {
     await openZorvaLocations();
-    expect(webView().props).toEqual({
-      testID: 'zorva-directory',
-      source: { uri: directory },
-      originWhitelist: ['https://*'],
-      onShouldStartLoadWithRequest: expect.any(Function),
-      onError: expect.any(Function),
-      javaScriptEnabled: true,
-      sharedCookiesEnabled: false,
-      scalesPageToFit: true,
-      setBuiltInZoomControls: true,
-      setDisplayZoomControls: false,
-      mediaPlaybackRequiresUserAction: true,
-      allowsInlineMediaPlayback: false,
-      allowsBackForwardNavigationGestures: false,
-      webviewDebuggingEnabled: false,
-      allowFileAccess: false,
-      androidLayerType: 'hardware',
-    });
+    expect(webView().props[prop]).toEqual(value);
+  });
+
+  it('creates the web view with no setting beyond the fixed ones', async () => {
+    await openZorvaLocations();
+    // A new prop here is a new behaviour of the view: it needs its own case above.
+    expect(Object.keys(webView().props).sort()).toEqual(
+      [
+        'testID',
+        'source',
+        'originWhitelist',
+        'onShouldStartLoadWithRequest',
+        'onError',
+        'javaScriptEnabled',
+        'sharedCookiesEnabled',
+        'scalesPageToFit',
+        'setBuiltInZoomControls',
+        'setDisplayZoomControls',
+        'mediaPlaybackRequiresUserAction',
+        'allowsInlineMediaPlayback',
+        'allowsBackForwardNavigationGestures',
+        'webviewDebuggingEnabled',
+        'allowFileAccess',
+        'androidLayerType',
+      ].sort(),
+    );
   });
 
   it('keeps the same web view and source when a rotation rebuilds the header', async () => {
