@@ -7,6 +7,7 @@ import {
   onSnapshot,
   type SnapshotListenOptions,
   terminate,
+  Timestamp,
 } from 'firebase/firestore';
 
 import { type FirestoreLoader, FirestoreRepositoryImpl } from './FirestoreRepositoryImpl';
@@ -89,14 +90,13 @@ describe('FirestoreRepositoryImpl listener lifecycle', () => {
     expect(onSnapshot).not.toHaveBeenCalled();
   });
 
-  it('listens to announcement/a1 without metadata-only snapshots, once per stream', () => {
+  it('listens to announcement/a1 once per stream', () => {
     const stream = repository.getAnnouncement();
     const first = stream.listen(() => {});
     const second = stream.listen(() => {});
 
     expect(listeners).toHaveLength(1);
     expect(listeners[0].ref.path).toBe('announcement/a1');
-    expect(listeners[0].options).toEqual({ includeMetadataChanges: false });
 
     first();
     expect(live()).toHaveLength(1);
@@ -146,7 +146,7 @@ describe('FirestoreRepositoryImpl listener lifecycle', () => {
 
   it("passes a listener failure on as an error event carrying the database's error", () => {
     const errors: unknown[] = [];
-    repository.getAnnouncement().listen(
+    const cancel = repository.getAnnouncement().listen(
       () => {},
       (error) => errors.push(error),
     );
@@ -157,6 +157,7 @@ describe('FirestoreRepositoryImpl listener lifecycle', () => {
 
     expect(errors).toEqual([failure]);
     expect(errors[0]).toBe(failure);
+    cancel(); // and with it the retry
   });
 });
 
@@ -229,27 +230,114 @@ describe('FirestoreRepositoryImpl before the SDK has arrived', () => {
   });
 });
 
-describe('FirestoreRepositoryImpl snapshots from the local cache', () => {
-  const snapshot = (exists: boolean, fromCache: boolean, text?: string) =>
+describe('FirestoreRepositoryImpl snapshots and their metadata', () => {
+  type Fields = Record<string, unknown>;
+  /** A snapshot of announcement/a1: its fields, or undefined when missing; from the cache or the server. */
+  const snap = (fields: Fields | undefined, from: 'cache' | 'server') =>
     ({
-      exists: () => exists,
-      get: () => text,
-      metadata: { fromCache },
+      exists: () => fields !== undefined,
+      data: () => fields,
+      get: (field: string) => fields?.[field],
+      metadata: { fromCache: from === 'cache', hasPendingWrites: false },
       ref: { path: 'announcement/a1' },
     }) as unknown as DocumentSnapshot;
+  const when = new Date('2024-05-01T08:00:00Z');
 
-  it.each([
-    ['an empty cache (offline start)', snapshot(false, true), []],
-    ['a cached document', snapshot(true, true, 'cached'), ['cached']],
-    ['the server saying it is missing', snapshot(false, false), ['error']],
-  ])('%s', (_name, snap, expected) => {
+  it.each<[string, DocumentSnapshot[], string[]]>([
+    ['an empty cache (offline start)', [snap(undefined, 'cache')], []],
+    ['the server saying it is missing', [snap(undefined, 'server')], ['error']],
+    [
+      'an offline start, then the server saying it is missing',
+      [snap(undefined, 'cache'), snap(undefined, 'server')],
+      ['error'],
+    ],
+    [
+      'missing, the network dropping, and the server saying so again',
+      [snap(undefined, 'server'), snap(undefined, 'cache'), snap(undefined, 'server')],
+      ['error'],
+    ],
+    ['a cached document', [snap({ text: 'cached' }, 'cache')], ['cached']],
+    [
+      'a cached document the server confirms',
+      [snap({ text: 'A' }, 'cache'), snap({ text: 'A' }, 'server')],
+      ['A'],
+    ],
+    [
+      'a cached document the server has changed',
+      [snap({ text: 'A' }, 'cache'), snap({ text: 'B' }, 'server')],
+      ['A', 'B'],
+    ],
+    [
+      'a cached document the server says is gone',
+      [snap({ text: 'A' }, 'cache'), snap(undefined, 'server')],
+      ['A', 'error'],
+    ],
+    [
+      'the network dropping and returning over the same data',
+      [
+        snap({ text: 'A', tags: ['x'], at: Timestamp.fromDate(when) }, 'server'),
+        snap({ text: 'A', tags: ['x'], at: Timestamp.fromDate(when) }, 'cache'),
+        snap({ text: 'A', tags: ['x'], at: Timestamp.fromDate(when) }, 'server'),
+      ],
+      ['A'],
+    ],
+    [
+      'a change of another field, however deep',
+      [
+        snap({ text: 'A', meta: { views: [1, { n: 2 }] } }, 'server'),
+        snap({ text: 'A', meta: { views: [1, { n: 3 }] } }, 'server'),
+        snap({ text: 'A', meta: { views: [1, { n: 3 }], extra: null } }, 'server'),
+        snap({ text: 'A', at: Timestamp.fromDate(when) }, 'server'),
+        snap({ text: 'A', at: Timestamp.fromMillis(when.getTime() + 1) }, 'server'),
+      ],
+      ['A', 'A', 'A', 'A', 'A'],
+    ],
+    [
+      'a wrong-typed field, then the same again from the cache',
+      [snap({ text: 5 }, 'server'), snap({ text: 5 }, 'cache'), snap({ text: 'ok' }, 'server')],
+      ['error', 'ok'],
+    ],
+  ])('%s', (_name, snapshots, expected) => {
     const events: string[] = [];
     const cancel = repository.getAnnouncement().listen(
       (text) => events.push(text),
       () => events.push('error'),
     );
-    listeners[0].observer.next(snap);
+    expect(listeners[0].options).toEqual({ includeMetadataChanges: true });
+    snapshots.forEach((snapshot) => listeners[0].observer.next(snapshot));
     expect(events).toEqual(expected);
     cancel();
+  });
+});
+
+describe('FirestoreRepositoryImpl retries on the system clock', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('listens again a second after a failure, and leaves no timer once cancelled', () => {
+    jest.useFakeTimers();
+    const errors: unknown[] = [];
+    const cancel = repository.getAnnouncement().listen(
+      () => {},
+      (error) => errors.push(error),
+    );
+    const refusal = Object.assign(new Error('The service is unavailable.'), {
+      code: 'unavailable',
+    }) as FirestoreError;
+    listeners[0].observer.error(refusal);
+    expect(errors).toEqual([refusal]);
+    expect(jest.getTimerCount()).toBe(1);
+
+    jest.advanceTimersByTime(999);
+    expect(listeners).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(live()).toEqual([listeners[1]]);
+
+    listeners[1].observer.error(refusal);
+    expect(jest.getTimerCount()).toBe(1);
+    cancel();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(live()).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { type Cancel, lazyStream, type StreamSink } from './stream';
+import { type AppStream, type Cancel, lazyStream, type StreamSink, streamFollower } from './stream';
 
 /** A source that counts how often it is opened and closed and lets the test push events. */
 function fakeSource<T>() {
@@ -136,5 +136,64 @@ describe('lazyStream', () => {
     expect(() => stream.listen(() => {})).toThrow('refused');
     stream.listen(() => {});
     expect(attempts).toBe(2);
+  });
+});
+
+describe('streamFollower', () => {
+  /** A stream that writes its listens and cancels to a shared log. */
+  function loggedStream(name: string, log: string[]) {
+    const source = fakeSource<string>();
+    const inner = lazyStream(source.open);
+    const stream: AppStream<string> = {
+      listen(onData, onError) {
+        log.push(`listen ${name}`);
+        const cancel = inner.listen(onData, onError);
+        return () => {
+          log.push(`cancel ${name}`);
+          cancel();
+        };
+      },
+    };
+    return { stream, source };
+  }
+
+  it('listens to the new stream before cancelling the old, and hears only the stream it follows', () => {
+    const log: string[] = [];
+    const seen = collect<string>();
+    const follower = streamFollower(seen.onData, seen.onError);
+    const a = loggedStream('a', log);
+    const b = loggedStream('b', log);
+
+    follower.follow(a.stream);
+    follower.follow(a.stream);
+    a.source.sink.data('from a');
+    follower.follow(b.stream);
+    a.source.sinks[0].data('late a');
+    b.source.sink.error('b failed');
+    follower.cancel();
+    b.source.sinks[0].data('after cancel');
+
+    expect(log).toEqual(['listen a', 'listen b', 'cancel a', 'cancel b']);
+    expect(seen.seen).toEqual(['from a', { error: 'b failed' }]);
+
+    follower.follow(b.stream);
+    expect(b.source.live).toBe(1);
+  });
+
+  it('keeps following the old stream when the new one cannot be listened to', () => {
+    const seen = collect<number>();
+    const follower = streamFollower(seen.onData);
+    const source = fakeSource<number>();
+    follower.follow(lazyStream(source.open));
+    const broken: AppStream<number> = {
+      listen: () => {
+        throw new Error('refused');
+      },
+    };
+
+    expect(() => follower.follow(broken)).toThrow('refused');
+    source.sink.data(1);
+    expect(seen.seen).toEqual([1]);
+    expect(source.live).toBe(1);
   });
 });

@@ -72,3 +72,37 @@ export function lazyStream<T>(open: (sink: StreamSink<T>) => Cancel): AppStream<
     },
   };
 }
+
+/** Listens to one stream at a time, moving to each new stream it is given. */
+export interface StreamFollower<T> {
+  /** Listens to `stream`, then cancels the stream followed before; the same stream again changes nothing. */
+  follow(stream: AppStream<T>): void;
+  /** Cancels the stream followed; a later `follow` listens again. */
+  cancel(): void;
+}
+
+/**
+ * Moves from stream to stream without a gap: the new stream is listened to before
+ * the old one is cancelled, so a listener the two share underneath (the database
+ * keeps one server target per document for all its listeners) is never closed and
+ * opened again in between.
+ */
+export function streamFollower<T>(
+  onData: (value: T) => void,
+  onError?: (error: unknown) => void,
+): StreamFollower<T> {
+  let current: { stream: AppStream<T>; cancel: Cancel } | undefined;
+  return {
+    follow(stream) {
+      if (current?.stream === stream) return;
+      const previous = current;
+      current = { stream, cancel: stream.listen(onData, onError) };
+      previous?.cancel();
+    },
+    cancel() {
+      const previous = current;
+      current = undefined;
+      previous?.cancel();
+    },
+  };
+}
