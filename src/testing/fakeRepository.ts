@@ -12,6 +12,8 @@ export class FakeAnnouncements {
   private readonly sinks = new Set<StreamSink<string>>();
   opened = 0;
   closed = 0;
+  /** Closes that left no listener open: the real database would then drop its server target. */
+  emptied = 0;
   streamsMade = 0;
 
   get live(): number {
@@ -28,6 +30,7 @@ export class FakeAnnouncements {
         return () => {
           this.closed += 1;
           this.sinks.delete(sink);
+          if (this.sinks.size === 0) this.emptied += 1;
         };
       });
     },

@@ -1,4 +1,4 @@
-import type { AppStream } from '@roadprep/firestore-repository';
+import { type AppStream, streamFollower } from '@roadprep/firestore-repository';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -21,18 +21,22 @@ export function announcementText(state: AnnouncementState): string {
 
 /**
  * Follows the stream it is given. A new stream (every redraw of the home screen
- * makes one) swaps the subscription and keeps the last text until it delivers.
+ * makes one) is listened to before the old one is cancelled, so the database
+ * keeps its one server target, and the last text stays until the new stream delivers.
  */
 export function useLatest(stream: AppStream<string>): AnnouncementState {
   const [state, setState] = useState<AnnouncementState>({ kind: 'waiting' });
-  useEffect(
-    () =>
-      stream.listen(
-        (text) => setState({ kind: 'text', text }),
-        () => setState({ kind: 'error' }),
-      ),
-    [stream],
+  const [follower] = useState(() =>
+    streamFollower<string>(
+      (text) => setState({ kind: 'text', text }),
+      () => setState({ kind: 'error' }),
+    ),
   );
+  useEffect(() => {
+    follower.follow(stream);
+  }, [follower, stream]);
+  // Only leaving the tree cancels; a new stream is swapped in by the effect above.
+  useEffect(() => () => follower.cancel(), [follower]);
   return state;
 }
 

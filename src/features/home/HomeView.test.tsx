@@ -36,7 +36,7 @@ describe('announcement box', () => {
     expect(boxText()).toBe('Error');
   });
 
-  it('keeps one live listener and the last text over 200 redraws, and closes it on leaving', async () => {
+  it('keeps one live listener and the last text over 200 redraws, never dropping to none, and closes it on leaving', async () => {
     const db = new FakeAnnouncements();
     const view = await renderHome(db);
     act(() => db.text('Holiday schedule'));
@@ -46,11 +46,14 @@ describe('announcement box', () => {
       expect(db.live).toBe(1);
     }
     expect(db.streamsMade).toBeGreaterThanOrEqual(madeBefore + 200);
+    // Each new stream was listened to before the old one was cancelled.
+    expect(db.emptied).toBe(0);
     expect(boxText()).toBe('Holiday schedule');
     act(() => db.text('After the turn'));
     expect(boxText()).toBe('After the turn');
     view.unmount();
     expect(db.live).toBe(0);
+    expect(db.emptied).toBe(1);
     expect(db.opened).toBe(db.closed);
   });
 
