@@ -11,11 +11,33 @@ export interface AppSettings {
   };
   firestoreEmulatorHost: string;
   adBannerUnit: { android: string; ios: string };
+  adAppIds: { android: string; ios: string };
   directoryHost: string;
   presentationHost: string;
   vehiclePresentationId: string;
   motorPresentationId: string;
   footerNotice: string;
+}
+
+/** The ad network's published sample app ids, the default for a build without its own. */
+export const SAMPLE_AD_APP_IDS = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+} as const;
+
+export class InvalidAdAppIdError extends Error {
+  constructor(name: string, value: string) {
+    super(
+      `${name} must be an ad app id of the form "ca-app-pub-<16 digits>~<10 digits>", but it is "${value}".`,
+    );
+    this.name = 'InvalidAdAppIdError';
+  }
+}
+
+// The native ad SDK stops the app at launch on a malformed app id; refuse it at build time.
+function adAppId(name: string, value: string): string {
+  if (!/^ca-app-pub-\d{16}~\d{10}$/.test(value)) throw new InvalidAdAppIdError(name, value);
+  return value;
 }
 
 export function buildSettings(vars: Record<string, string | undefined>): AppSettings {
@@ -58,6 +80,13 @@ export function buildSettings(vars: Record<string, string | undefined>): AppSett
       android: env('ADMOB_BANNER_UNIT_ANDROID', 'ca-app-pub-3940256099942544/9214589741'),
       ios: env('ADMOB_BANNER_UNIT_IOS', 'ca-app-pub-3940256099942544/2435281174'),
     },
+    adAppIds: {
+      android: adAppId(
+        'ADMOB_APP_ID_ANDROID',
+        env('ADMOB_APP_ID_ANDROID', SAMPLE_AD_APP_IDS.android),
+      ),
+      ios: adAppId('ADMOB_APP_ID_IOS', env('ADMOB_APP_ID_IOS', SAMPLE_AD_APP_IDS.ios)),
+    },
     directoryHost: env('ZORVA_DIRECTORY_HOST', 'www.zorva.example'),
     presentationHost: env('PRESENTATION_HOST', 'docs.google.com'),
     vehiclePresentationId: env(
@@ -75,11 +104,125 @@ export function buildSettings(vars: Record<string, string | undefined>): AppSett
   };
 }
 
+export const APP_NAME = 'Roadprep';
+
+export const TRACKING_USAGE_TEXT = 'Roadprep uses this to show ads that are more relevant to you.';
+
+// Permissions that the template and libraries declare but the app never uses.
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+] as const;
+
+/** The permissions the app needs: the network, and the advertising id for the ad network. */
+export const USED_ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'com.google.android.gms.permission.AD_ID',
+] as const;
+
+/**
+ * The ad network's SKAdNetwork identifiers, as the ads library lists them for
+ * conversion tracking on iOS. The network changes the list now and then.
+ */
+export const SK_AD_NETWORK_IDS = [
+  'cstr6suwn9',
+  '4fzdc2evr5',
+  '2fnua5tdw4',
+  'ydx93a7ass',
+  'p78axxw29g',
+  'v72qych5uu',
+  'ludvb6z3bs',
+  'cp8zw746q7',
+  '3sh42y64q3',
+  'c6k4g5qg8m',
+  's39g8k73mm',
+  'wg4vff78zm',
+  '3qy4746246',
+  'f38h382jlk',
+  'hs6bdukanm',
+  'mlmmfzh3r3',
+  'v4nxqhlyqp',
+  'wzmmz9fp6w',
+  'su67r6k2v3',
+  'yclnxrl5pm',
+  't38b2kh725',
+  '7ug5zh24hu',
+  'gta9lk7p23',
+  'vutu7akeur',
+  'y5ghdn5j9k',
+  'v9wttpbfk9',
+  'n38lu8286q',
+  '47vhws6wlr',
+  'kbd757ywx3',
+  '9t245vhmpl',
+  'a2p9lx4jpn',
+  '22mmun2rn5',
+  '44jx6755aq',
+  'k674qkevps',
+  '4468km3ulz',
+  '2u9pt9hc89',
+  '8s468mfl3y',
+  'klf5c3l5u5',
+  'ppxm28t8ap',
+  'kbmxgpxpgc',
+  'uw77j35x4d',
+  '578prtvx9j',
+  '4dzt52r2t5',
+  'tl55sbb4fm',
+  'c3frkrj4fj',
+  'e5fvkxwrpn',
+  '8c4e2ghe7u',
+  '3rd42ekr43',
+  '97r2b46745',
+  '3qcr597p9d',
+].map((id) => `${id}.skadnetwork`);
+
+const adPurposes = [
+  'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+  'NSPrivacyCollectedDataTypePurposeAnalytics',
+];
+
+/**
+ * The app's own privacy manifest. The app keeps nothing itself; what is declared
+ * is what the ad network's SDK collects on its behalf (its published data
+ * disclosure), and the reasons React Native and Expo modules give for the
+ * required-reason APIs they call.
+ */
+export const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: true,
+  // The ad SDK declares its own tracking domains in its manifest.
+  NSPrivacyTrackingDomains: [] as string[],
+  NSPrivacyCollectedDataTypes: [
+    { type: 'NSPrivacyCollectedDataTypeDeviceID', tracking: true },
+    { type: 'NSPrivacyCollectedDataTypeAdvertisingData', tracking: true },
+    { type: 'NSPrivacyCollectedDataTypeProductInteraction', tracking: false },
+    { type: 'NSPrivacyCollectedDataTypeCoarseLocation', tracking: false },
+    { type: 'NSPrivacyCollectedDataTypePerformanceData', tracking: false },
+    { type: 'NSPrivacyCollectedDataTypeCrashData', tracking: false },
+  ].map(({ type, tracking }) => ({
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: false,
+    NSPrivacyCollectedDataTypeTracking: tracking,
+    NSPrivacyCollectedDataTypePurposes: adPurposes,
+  })),
+  NSPrivacyAccessedAPITypes: [
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', reasons: ['CA92.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', reasons: ['C617.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', reasons: ['35F9.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', reasons: ['E174.1'] },
+  ].map(({ NSPrivacyAccessedAPIType, reasons }) => ({
+    NSPrivacyAccessedAPIType,
+    NSPrivacyAccessedAPITypeReasons: reasons,
+  })),
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = buildSettings(process.env);
   return {
     ...config,
-    name: 'Roadprep',
+    name: APP_NAME,
     slug: 'roadprep',
     version: '1.0.0',
     orientation: 'default',
@@ -89,9 +232,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: true,
       bundleIdentifier: settings.firebase.ios.iosBundleId,
       infoPlist: {
-        NSUserTrackingUsageDescription:
-          'Roadprep uses this to show ads that are more relevant to you.',
+        NSUserTrackingUsageDescription: TRACKING_USAGE_TEXT,
       },
+      privacyManifests: PRIVACY_MANIFEST,
     },
     android: {
       package: 'com.roadprep.app',
@@ -99,11 +242,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './assets/app/adaptive-icon.png',
         backgroundColor: '#FDFAFF',
       },
+      blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
     },
     web: {
       favicon: './assets/app/favicon.png',
-      name: 'Roadprep',
-      shortName: 'Roadprep',
+      name: APP_NAME,
+      shortName: APP_NAME,
       themeColor: '#2F71F5',
       backgroundColor: '#FDFAFF',
     },
@@ -115,19 +259,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-web-browser',
       'expo-localization',
-      [
-        'expo-tracking-transparency',
-        {
-          userTrackingPermission: 'Roadprep uses this to show ads that are more relevant to you.',
-        },
-      ],
+      // Applies the light-only interface style on Android too.
+      'expo-system-ui',
+      ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_TEXT }],
       [
         'react-native-google-mobile-ads',
         {
-          androidAppId: 'ca-app-pub-3940256099942544~3347511713',
-          iosAppId: 'ca-app-pub-3940256099942544~1458002511',
-          userTrackingUsageDescription:
-            'Roadprep uses this to show ads that are more relevant to you.',
+          androidAppId: settings.adAppIds.android,
+          iosAppId: settings.adAppIds.ios,
+          userTrackingUsageDescription: TRACKING_USAGE_TEXT,
+          skAdNetworkItems: SK_AD_NETWORK_IDS,
         },
       ],
     ],

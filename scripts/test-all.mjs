@@ -22,6 +22,8 @@ const allStages = [
     command: 'npm',
     args: ['run', '--silent', 'test:repository'],
   },
+  // Prebuilds android and ios in a throwaway copy and checks the manifests.
+  { name: 'native projects', command: 'npm', args: ['run', '--silent', 'check:native'] },
   { name: 'export android', command: 'npm', args: ['run', '--silent', 'export:android'] },
   { name: 'export ios', command: 'npm', args: ['run', '--silent', 'export:ios'] },
   { name: 'export web', command: 'npm', args: ['run', '--silent', 'export:web'] },

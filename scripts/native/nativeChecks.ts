@@ -1,0 +1,162 @@
+// What the generated native projects must hold. Each check returns the problems
+// it finds as plain sentences; an empty list means the file is right.
+import { isDeepStrictEqual } from 'node:util';
+import type { AndroidConfig } from 'expo/config-plugins';
+
+import {
+  APP_NAME,
+  BLOCKED_ANDROID_PERMISSIONS,
+  buildSettings,
+  PRIVACY_MANIFEST,
+  SK_AD_NETWORK_IDS,
+  TRACKING_USAGE_TEXT,
+  USED_ANDROID_PERMISSIONS,
+} from '../../app.config';
+
+type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
+type Plist = Record<string, unknown>;
+
+export interface NativeExpectations {
+  appName: string;
+  adAppIds: { android: string; ios: string };
+  trackingText: string;
+  skAdNetworkIds: readonly string[];
+  usedPermissions: readonly string[];
+  blockedPermissions: readonly string[];
+  privacyManifest: object;
+}
+
+/** What the app config asks for, with the ad app ids of this build's environment. */
+export function expectationsFor(env: Record<string, string | undefined>): NativeExpectations {
+  return {
+    appName: APP_NAME,
+    adAppIds: buildSettings(env).adAppIds,
+    trackingText: TRACKING_USAGE_TEXT,
+    skAdNetworkIds: SK_AD_NETWORK_IDS,
+    usedPermissions: USED_ANDROID_PERMISSIONS,
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+    privacyManifest: PRIVACY_MANIFEST,
+  };
+}
+
+const AD_APP_ID_KEY = 'com.google.android.gms.ads.APPLICATION_ID';
+
+export function checkAndroidManifest(
+  manifest: AndroidManifest,
+  strings: Record<string, string>,
+  expected: NativeExpectations,
+): string[] {
+  const problems: string[] = [];
+  const application = manifest.manifest.application?.[0];
+  if (!application) return ['AndroidManifest.xml has no <application>.'];
+  const attributes = application.$ as Record<string, string | undefined>;
+
+  const adAppId = application['meta-data']?.find((m) => m.$['android:name'] === AD_APP_ID_KEY)?.$[
+    'android:value'
+  ];
+  if (adAppId !== expected.adAppIds.android) {
+    problems.push(`ad app id is ${show(adAppId)}, expected ${show(expected.adAppIds.android)}.`);
+  }
+
+  if (attributes['android:label'] !== '@string/app_name' || strings.app_name !== expected.appName) {
+    problems.push(
+      `app name is ${show(attributes['android:label'])} = ${show(strings.app_name)}, expected ${show(expected.appName)}.`,
+    );
+  }
+
+  if (strings.expo_system_ui_user_interface_style !== 'light') {
+    problems.push(
+      `interface style is ${show(strings.expo_system_ui_user_interface_style)}, expected "light".`,
+    );
+  }
+
+  if (attributes['android:usesCleartextTraffic'] === 'true') {
+    problems.push('the application allows clear-text traffic.');
+  }
+  if (attributes['android:networkSecurityConfig']) {
+    problems.push(
+      `a network security config (${attributes['android:networkSecurityConfig']}) may allow clear-text traffic.`,
+    );
+  }
+
+  const declared = [
+    ...(manifest.manifest['uses-permission'] ?? []),
+    ...(manifest.manifest['uses-permission-sdk-23'] ?? []),
+  ].map((p) => p.$ as Record<string, string | undefined>);
+  const removed = new Set(
+    declared.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']),
+  );
+  for (const permission of declared) {
+    const name = permission['android:name'] ?? '';
+    if (permission['tools:node'] !== 'remove' && !expected.usedPermissions.includes(name)) {
+      problems.push(`asks for ${name}, which the app does not use.`);
+    }
+  }
+  for (const name of expected.blockedPermissions) {
+    if (!removed.has(name)) {
+      problems.push(`does not remove ${name}, which libraries may add.`);
+    }
+  }
+  return problems;
+}
+
+export function checkInfoPlist(plist: Plist, expected: NativeExpectations): string[] {
+  const problems: string[] = [];
+  const expect = (key: string, value: unknown) => {
+    if (plist[key] !== value)
+      problems.push(`${key} is ${show(plist[key])}, expected ${show(value)}.`);
+  };
+  expect('GADApplicationIdentifier', expected.adAppIds.ios);
+  expect('NSUserTrackingUsageDescription', expected.trackingText);
+  expect('CFBundleDisplayName', expected.appName);
+  expect('UIUserInterfaceStyle', 'Light');
+
+  const transport = plist.NSAppTransportSecurity as Plist | undefined;
+  if (transport?.NSAllowsArbitraryLoads === true) {
+    problems.push('NSAppTransportSecurity allows arbitrary (clear-text) loads.');
+  }
+
+  const items = Array.isArray(plist.SKAdNetworkItems) ? (plist.SKAdNetworkItems as Plist[]) : [];
+  const ids = items.map((item) => String(item.SKAdNetworkIdentifier));
+  const missing = expected.skAdNetworkIds.filter((id) => !ids.includes(id));
+  const unknown = ids.filter((id) => !expected.skAdNetworkIds.includes(id));
+  const repeated = ids.filter((id, index) => ids.indexOf(id) !== index);
+  if (missing.length) problems.push(`SKAdNetworkItems lacks ${missing.join(', ')}.`);
+  if (unknown.length) problems.push(`SKAdNetworkItems has unexpected ${unknown.join(', ')}.`);
+  if (repeated.length) problems.push(`SKAdNetworkItems repeats ${repeated.join(', ')}.`);
+  return problems;
+}
+
+export function checkPrivacyManifest(
+  manifest: Plist | undefined,
+  expected: NativeExpectations,
+): string[] {
+  if (!manifest) return ['there is no PrivacyInfo.xcprivacy.'];
+  // The plist parser makes objects without a prototype; compare plain copies.
+  const found = plain(manifest);
+  const wanted = plain(expected.privacyManifest);
+  const keys = [...new Set([...Object.keys(found), ...Object.keys(wanted)])];
+  return keys
+    .filter((key) => !isDeepStrictEqual(found[key], wanted[key]))
+    .map((key) => `${key} differs from the privacy manifest in the app config.`);
+}
+
+const plain = (value: object): Plist => JSON.parse(JSON.stringify(value)) as Plist;
+
+// Expo's CLI marks warnings with these; anything on stderr is a warning too.
+const WARNING_MARK = /^\s*(»|›|⚠|warn(ing)?\b)/i;
+// eslint-disable-next-line no-control-regex
+const ANSI = /\u001b\[[0-9;]*m/g;
+
+/** The warning lines of a prebuild run. */
+export function prebuildWarnings(stdout: string, stderr: string): string[] {
+  const lines = (text: string) =>
+    text
+      .replace(ANSI, '')
+      .split(/\r?\n/)
+      .map((line) => line.trimEnd())
+      .filter((line) => line.trim() !== '');
+  return [...lines(stdout).filter((line) => WARNING_MARK.test(line)), ...lines(stderr)];
+}
+
+const show = (value: unknown) => (value === undefined ? 'missing' : JSON.stringify(value));
