@@ -7,7 +7,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/art', '<rootDir>/tests'],
+      roots: ['<rootDir>/src', '<rootDir>/art', '<rootDir>/tests', '<rootDir>/scripts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       restoreMocks: true,
       moduleNameMapper: {

@@ -1,0 +1,195 @@
+import { XML, type AndroidConfig } from 'expo/config-plugins';
+
+import {
+  checkAndroidManifest,
+  checkInfoPlist,
+  checkPrivacyManifest,
+  expectationsFor,
+  prebuildWarnings,
+} from './nativeChecks';
+
+const expected = expectationsFor({});
+
+interface ManifestParts {
+  permissions?: string;
+  application?: string;
+  adAppId?: string;
+}
+
+// A manifest as prebuild writes it, with the parts a case changes.
+async function manifest({
+  permissions = `
+    <uses-permission android:name="android.permission.INTERNET"/>
+    <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
+    <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
+    <uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>
+    <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>
+    <uses-permission android:name="com.google.android.gms.permission.AD_ID"/>`,
+  application = 'android:label="@string/app_name" android:allowBackup="true"',
+  adAppId = 'ca-app-pub-3940256099942544~3347511713',
+}: ManifestParts = {}) {
+  return (await XML.parseXMLAsync(`
+    <manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+      ${permissions}
+      <application android:name=".MainApplication" ${application}>
+        <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${adAppId}" tools:replace="android:value"/>
+      </application>
+    </manifest>`)) as unknown as AndroidConfig.Manifest.AndroidManifest;
+}
+
+const strings = { app_name: 'Roadprep', expo_system_ui_user_interface_style: 'light' };
+
+describe('the Android manifest check', () => {
+  it('passes what prebuild writes for this app', async () => {
+    expect(checkAndroidManifest(await manifest(), strings, expected)).toEqual([]);
+  });
+
+  it.each<[string, ManifestParts, Partial<typeof strings>, string]>([
+    ['another ad app id', { adAppId: 'ca-app-pub-0000000000000000~0000000000' }, {}, 'ad app id'],
+    ['another app name', {}, { app_name: 'HelloWorld' }, 'app name'],
+    ['the day-night style', {}, { expo_system_ui_user_interface_style: 'automatic' }, 'style'],
+    [
+      'clear-text traffic',
+      { application: 'android:label="@string/app_name" android:usesCleartextTraffic="true"' },
+      {},
+      'clear-text',
+    ],
+    [
+      'a network security config',
+      {
+        application:
+          'android:label="@string/app_name" android:networkSecurityConfig="@xml/network_security_config"',
+      },
+      {},
+      'network security config',
+    ],
+    [
+      'a permission the app does not use',
+      {
+        permissions: `<uses-permission android:name="android.permission.INTERNET"/>
+          <uses-permission android:name="android.permission.CAMERA"/>`,
+      },
+      {},
+      'CAMERA',
+    ],
+    [
+      'a blocked permission kept',
+      {
+        permissions: `<uses-permission android:name="android.permission.INTERNET"/>
+          <uses-permission android:name="android.permission.VIBRATE"/>`,
+      },
+      {},
+      'VIBRATE',
+    ],
+  ])('finds %s', async (_, parts, stringChanges, mention) => {
+    const problems = checkAndroidManifest(
+      await manifest(parts),
+      { ...strings, ...stringChanges },
+      expected,
+    );
+    expect(problems.join('\n')).toContain(mention);
+  });
+});
+
+const infoPlist = () => ({
+  CFBundleDisplayName: 'Roadprep',
+  GADApplicationIdentifier: 'ca-app-pub-3940256099942544~1458002511',
+  NSUserTrackingUsageDescription: expected.trackingText,
+  UIUserInterfaceStyle: 'Light',
+  NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+  SKAdNetworkItems: expected.skAdNetworkIds.map((id) => ({ SKAdNetworkIdentifier: id })),
+});
+
+describe('the Info.plist check', () => {
+  it('passes what prebuild writes for this app', () => {
+    expect(checkInfoPlist(infoPlist(), expected)).toEqual([]);
+  });
+
+  const items = (ids: string[]) => ids.map((id) => ({ SKAdNetworkIdentifier: id }));
+  const [first, second] = expected.skAdNetworkIds;
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no ad app id', { GADApplicationIdentifier: undefined }, 'GADApplicationIdentifier'],
+    ['the default tracking text', { NSUserTrackingUsageDescription: 'Allow this app…' }, 'NSUser'],
+    ['another app name', { CFBundleDisplayName: 'HelloWorld' }, 'CFBundleDisplayName'],
+    ['the automatic style', { UIUserInterfaceStyle: 'Automatic' }, 'UIUserInterfaceStyle'],
+    ['arbitrary loads', { NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } }, 'arbitrary'],
+    ['missing network ids', { SKAdNetworkItems: items([first]) }, `lacks ${second}`],
+    [
+      'a repeated network id',
+      { SKAdNetworkItems: items([...expected.skAdNetworkIds, first]) },
+      `repeats ${first}`,
+    ],
+    [
+      'an unknown network id',
+      { SKAdNetworkItems: items([...expected.skAdNetworkIds, 'zzzzzzzzzz.skadnetwork']) },
+      'unexpected zzzzzzzzzz',
+    ],
+  ])('finds %s', (_, changes, mention) => {
+    expect(checkInfoPlist({ ...infoPlist(), ...changes }, expected).join('\n')).toContain(mention);
+  });
+});
+
+describe('the privacy manifest check', () => {
+  // The plist parser gives objects without a prototype.
+  const parsed = (value: object) =>
+    JSON.parse(JSON.stringify(value), (_, v) =>
+      v && typeof v === 'object' && !Array.isArray(v) ? Object.assign(Object.create(null), v) : v,
+    ) as Record<string, unknown>;
+
+  it('passes the manifest of the app config, as parsed from the plist', () => {
+    expect(checkPrivacyManifest(parsed(expected.privacyManifest), expected)).toEqual([]);
+  });
+
+  it('names the part that differs, or the missing file', () => {
+    const changed = { ...parsed(expected.privacyManifest), NSPrivacyTracking: false };
+    expect(checkPrivacyManifest(changed, expected)).toEqual([
+      'NSPrivacyTracking differs from the privacy manifest in the app config.',
+    ]);
+    expect(checkPrivacyManifest(undefined, expected)).toEqual([
+      'there is no PrivacyInfo.xcprivacy.',
+    ]);
+  });
+});
+
+describe('prebuild warnings', () => {
+  it('are the marked lines of the output and every line on stderr', () => {
+    const stdout = [
+      '- Creating native directories (./ios and ./android)',
+      '✔ Finished prebuild',
+      '\u001b[33m» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature.\u001b[39m',
+    ].join('\n');
+    const stderr = '› Using expo@~56.0.21 instead of recommended expo@~57.0.7.\n\n';
+    expect(prebuildWarnings(stdout, stderr)).toEqual([
+      '» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature.',
+      '› Using expo@~56.0.21 instead of recommended expo@~57.0.7.',
+    ]);
+    expect(prebuildWarnings('✔ Finished prebuild\n', '')).toEqual([]);
+  });
+});
+
+describe('the ad app ids a build expects', () => {
+  it('are the sample ids by default and the build settings when given', () => {
+    expect(expected.adAppIds).toEqual({
+      android: 'ca-app-pub-3940256099942544~3347511713',
+      ios: 'ca-app-pub-3940256099942544~1458002511',
+    });
+    const ids = expectationsFor({
+      ADMOB_APP_ID_ANDROID: ' ca-app-pub-3940256099942544~2222222222 ',
+      ADMOB_APP_ID_IOS: 'ca-app-pub-3940256099942544~3333333333',
+    }).adAppIds;
+    expect(ids).toEqual({
+      android: 'ca-app-pub-3940256099942544~2222222222',
+      ios: 'ca-app-pub-3940256099942544~3333333333',
+    });
+  });
+
+  it.each(['ca-app-pub-1111111111111111/2222222222', 'ca-app-pub-1~2', 'pub-1111111111111111'])(
+    'refuses the malformed id %j with the form it expects',
+    (value) => {
+      expect(() => expectationsFor({ ADMOB_APP_ID_IOS: value })).toThrow(
+        `ADMOB_APP_ID_IOS must be an ad app id of the form "ca-app-pub-<16 digits>~<10 digits>", but it is "${value}".`,
+      );
+    },
+  );
+});
