@@ -45,7 +45,7 @@ describe('the Android manifest check', () => {
   });
 
   it.each<[string, ManifestParts, Partial<typeof strings>, string]>([
-    ['another ad app id', { adAppId: 'ca-app-pub-0000000000000000~0000000000' }, {}, 'ad app id'],
+    ['another ad app id', { adAppId: 'ca-app-pub-3940256099942544~9999999999' }, {}, 'ad app id'],
     ['another app name', {}, { app_name: 'HelloWorld' }, 'app name'],
     ['the day-night style', {}, { expo_system_ui_user_interface_style: 'automatic' }, 'style'],
     [
