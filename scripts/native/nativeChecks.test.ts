@@ -184,7 +184,7 @@ describe('the ad app ids a build expects', () => {
     });
   });
 
-  it.each(['ca-app-pub-1111111111111111/2222222222', 'ca-app-pub-1~2', 'pub-1111111111111111'])(
+  it.each(['ca-app-pub-3940256099942544/2222222222', 'ca-app-pub-1~2', 'pub-1111111111111111'])(
     'refuses the malformed id %j with the form it expects',
     (value) => {
       expect(() => expectationsFor({ ADMOB_APP_ID_IOS: value })).toThrow(
