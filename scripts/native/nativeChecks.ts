@@ -145,7 +145,6 @@ const plain = (value: object): Plist => JSON.parse(JSON.stringify(value)) as Pli
 
 // Expo's CLI marks warnings with these; anything on stderr is a warning too.
 const WARNING_MARK = /^\s*(»|›|⚠|warn(ing)?\b)/i;
-// eslint-disable-next-line no-control-regex
 const ANSI = /\u001b\[[0-9;]*m/g;
 
 /** The warning lines of a prebuild run. */

@@ -1,18 +1,23 @@
 import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
+import { waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { getAdConsent, resetAdConsent } from '@/common/banner/adConsent';
 import { App } from '@/shell/App';
 import { BlocObserver, Cubit } from '@/state/Cubit';
 import { setDeveloperLogSink } from './developerLog';
 import { DefaultFirebaseOptions, UnsupportedError } from './firebaseOptions';
 import { setFrameworkErrorHook } from './frameworkErrors';
 import { main } from './main';
+import type { TrackingOutcome } from './services';
+import type { AdsSdk } from './services/adServiceFlow';
 import { FakePlatform, type FakePlatformOptions, type Step } from './testing/fakePlatform';
 
 const entries: { message: string; stack?: string }[] = [];
 
 beforeEach(() => {
   entries.length = 0;
+  resetAdConsent();
   setDeveloperLogSink((message, stack) => entries.push({ message, stack }));
 });
 
@@ -108,16 +113,6 @@ describe('main', () => {
       ['initializeBinding', 'initializeCloudApp'],
     ],
     [
-      'tracking throws',
-      { step: 'requestTrackingPermission', error: new Error('no prompt'), how: 'throw' },
-      [...started, 'requestTrackingPermission'],
-    ],
-    [
-      'tracking rejects',
-      { step: 'requestTrackingPermission', error: new Error('no prompt'), how: 'reject' },
-      [...started, 'requestTrackingPermission'],
-    ],
-    [
       'the database handle throws',
       { step: 'databaseOf', error: new Error('bad host'), how: 'throw' },
       [...started, 'requestTrackingPermission', 'defaultCloudApp', 'databaseOf'],
@@ -130,6 +125,84 @@ describe('main', () => {
       expect(platform.calls).toEqual(steps);
       expect(platform.root).toBeUndefined();
       expect(entries).toEqual([]);
+    },
+  );
+
+  it.each<[string, TrackingOutcome, FakePlatformOptions, string[]]>([
+    ['android, no prompt', 'not-asked', { name: 'android' }, []],
+    ['ios, tracking granted', 'granted', { name: 'ios', trackingAnswer: true }, []],
+    ['ios, tracking refused', 'refused', { name: 'ios', trackingAnswer: false }, []],
+    [
+      'ios, the tracking request throws',
+      'failed',
+      { name: 'ios', failAt: { step: 'requestTrackingPermission', error: new Error('no prompt') } },
+      ['The tracking permission request failed: Error: no prompt'],
+    ],
+    [
+      'ios, the tracking request rejects',
+      'failed',
+      {
+        name: 'ios',
+        failAt: { step: 'requestTrackingPermission', error: new Error('no prompt'), how: 'reject' },
+      },
+      ['The tracking permission request failed: Error: no prompt'],
+    ],
+  ])(
+    '%s: the ad service learns %j and start-up reaches the first screen',
+    async (_, outcome, options, logged) => {
+      const platform = new FakePlatform(options);
+      await main(platform);
+      await expect(platform.tracking).resolves.toBe(outcome);
+      expect(platform.calls).toContain('attachRoot');
+      expect(attachedApp(platform).type).toBe(App);
+      expect(entries.map((e) => e.message)).toEqual(logged);
+    },
+  );
+
+  const consentRequired = { status: 'REQUIRED', canRequestAds: false } as const;
+  const obtained = { status: 'OBTAINED', canRequestAds: true } as const;
+  const ads = (overrides: Partial<AdsSdk> = {}): AdsSdk => ({
+    requestInfoUpdate: async () => consentRequired,
+    loadAndShowConsentFormIfRequired: async () => obtained,
+    getConsentInfo: async () => obtained,
+    getUserChoices: async () => ({
+      storeAndAccessInformationOnDevice: true,
+      createAPersonalisedAdsProfile: true,
+      selectPersonalisedAds: true,
+    }),
+    initialize: async () => [],
+    ...overrides,
+  });
+  const broken = () => Promise.reject(new Error('offline'));
+
+  it.each<[string, boolean, boolean, FakePlatformOptions]>([
+    ['consent given, tracking granted', true, true, { adsSdk: ads() }],
+    ['consent given, tracking refused', true, false, { adsSdk: ads(), trackingAnswer: false }],
+    [
+      'the tracking request fails',
+      true,
+      false,
+      {
+        adsSdk: ads(),
+        failAt: { step: 'requestTrackingPermission', error: new Error('no prompt'), how: 'reject' },
+      },
+    ],
+    [
+      'the consent update fails, no earlier consent',
+      false,
+      false,
+      { adsSdk: ads({ requestInfoUpdate: broken, getConsentInfo: async () => consentRequired }) },
+    ],
+    ['the ad SDK fails to start', false, false, { adsSdk: ads({ initialize: broken }) }],
+  ])(
+    'on ios, %s: start-up goes on; ads load %s, personalised %s',
+    async (_, adsAllowed, personalised, options) => {
+      const platform = new FakePlatform({ name: 'ios', ...options });
+      await main(platform);
+      expect(platform.calls).toEqual([...started, 'requestTrackingPermission', ...afterCloud]);
+      await waitFor(() =>
+        expect(getAdConsent()).toEqual({ settled: true, adsAllowed, personalised }),
+      );
     },
   );
 

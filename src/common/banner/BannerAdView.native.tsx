@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
+import { useAdConsent } from './adConsent';
 import type { BannerAdViewProps } from './BannerAdView.types';
 
 type AdsModule = typeof import('react-native-google-mobile-ads');
@@ -30,9 +31,15 @@ class EmptyOnFailure extends Component<{ children: ReactNode }, { failed: boolea
   }
 }
 
+/**
+ * The banner, once the ad service has settled the user's consent: nothing before
+ * that or when no ads may be shown; personalised ads only where the consent
+ * (and, on iOS, the tracking answer) allows them.
+ */
 export function BannerAdView({ unitId, width }: BannerAdViewProps) {
+  const consent = useAdConsent();
   const module = loadAds();
-  if (!module) return null;
+  if (!module || !consent.settled || !consent.adsAllowed) return null;
   const { BannerAd, BannerAdSize } = module;
   return (
     <EmptyOnFailure>
@@ -40,7 +47,7 @@ export function BannerAdView({ unitId, width }: BannerAdViewProps) {
         unitId={unitId}
         size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
         width={width}
-        requestOptions={{ requestNonPersonalizedAdsOnly: false }}
+        requestOptions={{ requestNonPersonalizedAdsOnly: !consent.personalised }}
       />
     </EmptyOnFailure>
   );

@@ -5,6 +5,12 @@ import type { ReactElement } from 'react';
 import type { FirebaseOptionSet } from '@/startup/firebaseOptions';
 
 /**
+ * How the tracking step ended: the user's answer, a failed request, or no
+ * request at all (only iOS asks).
+ */
+export type TrackingOutcome = 'granted' | 'refused' | 'failed' | 'not-asked';
+
+/**
  * Everything start-up asks of the platform, in one place, so that the steps
  * can be run against a recording fake.
  */
@@ -15,9 +21,13 @@ export interface StartupPlatform {
   /** Makes the default cloud app ready. */
   initializeCloudApp(options: FirebaseOptionSet): void | Promise<void>;
   defaultCloudApp(): FirebaseApp;
-  /** Starts the ad service; nothing waits for the result. */
-  startAdService(appIds: readonly string[]): Promise<unknown>;
-  /** Asks for permission to track; resolves with the answer. */
+  /**
+   * Starts the ad service, which settles the user's ad consent before banners
+   * load; nothing waits for the result. `tracking` resolves with the outcome of
+   * the tracking step, which decides, with the consent, whether ads may be personalised.
+   */
+  startAdService(appIds: readonly string[], tracking: Promise<TrackingOutcome>): Promise<unknown>;
+  /** Asks for permission to track once the app is active; resolves with the answer. */
   requestTrackingPermission(): Promise<boolean>;
   /** The one database handle of a cloud app; it may fetch the database SDK only when first used. */
   databaseOf(app: FirebaseApp): FirestoreHandle;

@@ -1,19 +1,37 @@
+import { type AdsSdk, startAdsWithConsent } from './adServiceFlow';
+import type { TrackingOutcome } from './StartupPlatform';
+
 type AdsModule = typeof import('react-native-google-mobile-ads');
 
 /**
- * Starts the mobile ad SDK. The two app ids are not passed at run time: the
- * SDK reads them from the native app (AndroidManifest, Info.plist), where the
- * config plugin in app.config.ts writes them, so `appIds` can only be ignored.
- * A build without the native ad module (Expo Go) has no ad service: a no-op.
+ * Starts the mobile ad SDK behind the network's own consent flow. The two app
+ * ids are not passed at run time: the SDK reads them from the native app
+ * (AndroidManifest, Info.plist), where the config plugin in app.config.ts
+ * writes them, so `appIds` can only be ignored. A build without the native ad
+ * module (Expo Go) has no ad service: banners stay empty.
  */
-export function startAdService(_appIds: readonly string[]): Promise<unknown> {
-  let mobileAds: AdsModule['default'];
+export function startAdService(
+  _appIds: readonly string[],
+  tracking: Promise<TrackingOutcome>,
+): Promise<unknown> {
+  return startAdsWithConsent(loadAdsSdk(), tracking);
+}
+
+function loadAdsSdk(): AdsSdk | null {
+  let ads: AdsModule;
   try {
     // Required lazily: importing it eagerly throws where the native side is missing.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    mobileAds = (require('react-native-google-mobile-ads') as AdsModule).default;
+    ads = require('react-native-google-mobile-ads') as AdsModule;
   } catch {
-    return Promise.resolve();
+    return null;
   }
-  return mobileAds().initialize();
+  const { AdsConsent, default: mobileAds } = ads;
+  return {
+    requestInfoUpdate: () => AdsConsent.requestInfoUpdate(),
+    loadAndShowConsentFormIfRequired: () => AdsConsent.loadAndShowConsentFormIfRequired(),
+    getConsentInfo: () => AdsConsent.getConsentInfo(),
+    getUserChoices: () => AdsConsent.getUserChoices(),
+    initialize: () => mobileAds().initialize(),
+  };
 }

@@ -1,38 +1,60 @@
+import { getAdConsent, resetAdConsent } from '@/common/banner/adConsent';
 import { AD_APP_IDS } from '@/startup/main';
 import { startAdService } from './adService.native';
 import { startAdService as startWebAdService } from './adService.web';
 
 // The ad module is looked up on each start, so each case mocks it afresh.
 
-describe('the ad service', () => {
+const granted = Promise.resolve('granted' as const);
+
+describe('the ad service on each platform', () => {
+  beforeEach(() => resetAdConsent());
   afterEach(() => jest.resetModules());
 
-  it('starts the ad SDK and hands back its pending result', async () => {
-    const initialize = jest.fn(() => Promise.resolve(['adapter status']));
+  it("runs the library's own consent flow, then starts the ad SDK", async () => {
+    const calls: string[] = [];
+    const info = { status: 'NOT_REQUIRED', canRequestAds: true };
+    const step =
+      <T>(name: string, value: T) =>
+      async () => {
+        calls.push(name);
+        return value;
+      };
     jest.doMock('react-native-google-mobile-ads', () => ({
       __esModule: true,
-      default: () => ({ initialize }),
+      AdsConsent: {
+        requestInfoUpdate: step('requestInfoUpdate', info),
+        loadAndShowConsentFormIfRequired: step('loadAndShowConsentFormIfRequired', info),
+        getConsentInfo: step('getConsentInfo', info),
+        getUserChoices: step('getUserChoices', {}),
+      },
+      default: () => ({ initialize: step('initialize', ['adapter status']) }),
     }));
-    await expect(startAdService(AD_APP_IDS)).resolves.toEqual(['adapter status']);
-    expect(initialize).toHaveBeenCalledTimes(1);
+    await expect(startAdService(AD_APP_IDS, granted)).resolves.toEqual({
+      adsAllowed: true,
+      personalised: true,
+    });
+    expect(calls).toEqual(['requestInfoUpdate', 'loadAndShowConsentFormIfRequired', 'initialize']);
   });
 
-  it('is a no-op where the native ad module is missing (Expo Go)', async () => {
+  it('shows no ads where the native ad module is missing (Expo Go)', async () => {
     jest.doMock('react-native-google-mobile-ads', () => {
       throw new Error(
         "TurboModuleRegistry.getEnforcing(...): 'RNGoogleMobileAdsModule' could not be found.",
       );
     });
-    await expect(startAdService(AD_APP_IDS)).resolves.toBeUndefined();
+    await startAdService(AD_APP_IDS, granted);
+    expect(getAdConsent()).toEqual({ settled: true, adsAllowed: false, personalised: false });
   });
 
-  it('is a no-op in the browser build, without loading the ad module', async () => {
+  it('shows no ads in the browser build, without loading the ad module', async () => {
     const loaded = jest.fn();
     jest.doMock('react-native-google-mobile-ads', () => {
       loaded();
       return {};
     });
-    await expect(startWebAdService(AD_APP_IDS)).resolves.toBeUndefined();
+    await startWebAdService(AD_APP_IDS, new Promise(() => {}));
+    expect(getAdConsent()).toEqual({ settled: true, adsAllowed: false, personalised: false });
     expect(loaded).not.toHaveBeenCalled();
   });
 });

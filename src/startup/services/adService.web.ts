@@ -1,4 +1,10 @@
-/** The browser build shows no ads, so there is no ad service to start. */
-export function startAdService(_appIds: readonly string[]): Promise<unknown> {
-  return Promise.resolve();
+import { startAdsWithConsent } from './adServiceFlow';
+import type { TrackingOutcome } from './StartupPlatform';
+
+/** The browser build shows no ads: banners are told so at once. */
+export function startAdService(
+  _appIds: readonly string[],
+  tracking: Promise<TrackingOutcome>,
+): Promise<unknown> {
+  return startAdsWithConsent(null, tracking);
 }

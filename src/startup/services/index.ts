@@ -7,7 +7,7 @@ import type { StartupPlatform } from './StartupPlatform';
 import { requestTrackingPermission } from './tracking';
 import { routeUncaughtErrors } from './uncaughtErrors';
 
-export type { StartupPlatform } from './StartupPlatform';
+export type { StartupPlatform, TrackingOutcome } from './StartupPlatform';
 
 /** The platform the app really runs on. */
 export const devicePlatform: StartupPlatform = {

@@ -3,7 +3,8 @@ import type { FirestoreHandle } from '@roadprep/firestore-repository';
 import type { ReactElement } from 'react';
 
 import type { FirebaseOptionSet } from '@/startup/firebaseOptions';
-import type { StartupPlatform } from '@/startup/services';
+import type { StartupPlatform, TrackingOutcome } from '@/startup/services';
+import { type AdsSdk, startAdsWithConsent } from '@/startup/services/adServiceFlow';
 
 export type Step =
   | 'initializeBinding'
@@ -22,6 +23,8 @@ export interface FakePlatformOptions {
   trackingAnswer?: boolean;
   /** The ad service's promise; by default it never settles. */
   adResult?: () => Promise<unknown>;
+  /** Runs the real ad service, consent flow included, against this stand-in of the ads library. */
+  adsSdk?: AdsSdk;
 }
 
 /** A platform that records each call in order and can fail any one of them. */
@@ -31,6 +34,8 @@ export class FakePlatform implements StartupPlatform {
   readonly firestore: FirestoreHandle = { load: () => new Promise(() => {}) };
   options: FirebaseOptionSet | undefined;
   adAppIds: readonly string[] | undefined;
+  /** The tracking outcome start-up handed to the ad service. */
+  tracking: Promise<TrackingOutcome> | undefined;
   databaseApp: FirebaseApp | undefined;
   root: ReactElement | undefined;
   uncaughtReporter: ((error: unknown) => void) | undefined;
@@ -67,9 +72,11 @@ export class FakePlatform implements StartupPlatform {
     return this.app;
   }
 
-  startAdService(appIds: readonly string[]): Promise<unknown> {
+  startAdService(appIds: readonly string[], tracking: Promise<TrackingOutcome>): Promise<unknown> {
     this.record('startAdService');
     this.adAppIds = appIds;
+    this.tracking = tracking;
+    if (this.config.adsSdk) return startAdsWithConsent(this.config.adsSdk, tracking);
     return this.config.adResult?.() ?? new Promise(() => {});
   }
 

@@ -1,0 +1,147 @@
+import { getAdConsent, resetAdConsent } from '@/common/banner/adConsent';
+import { setDeveloperLogSink } from '@/startup/developerLog';
+import {
+  type AdsSdk,
+  type ConsentChoices,
+  type ConsentInfo,
+  startAdsWithConsent,
+} from './adServiceFlow';
+import type { TrackingOutcome } from './StartupPlatform';
+
+const entries: string[] = [];
+beforeEach(() => {
+  entries.length = 0;
+  setDeveloperLogSink((message) => entries.push(message));
+  resetAdConsent();
+});
+afterEach(() => setDeveloperLogSink(null));
+
+const notRequired: ConsentInfo = { status: 'NOT_REQUIRED', canRequestAds: true };
+const obtained: ConsentInfo = { status: 'OBTAINED', canRequestAds: true };
+const unanswered: ConsentInfo = { status: 'REQUIRED', canRequestAds: false };
+const allChoices: ConsentChoices = {
+  storeAndAccessInformationOnDevice: true,
+  createAPersonalisedAdsProfile: true,
+  selectPersonalisedAds: true,
+};
+const basicOnly: ConsentChoices = {
+  storeAndAccessInformationOnDevice: true,
+  createAPersonalisedAdsProfile: false,
+  selectPersonalisedAds: false,
+};
+const failure = () => Promise.reject(new Error('consent service unreachable'));
+
+/** The ads library as a region and a user make it answer. */
+function sdk(overrides: Partial<{ [K in keyof AdsSdk]: AdsSdk[K] }> = {}): jest.Mocked<AdsSdk> {
+  return {
+    requestInfoUpdate: jest.fn(overrides.requestInfoUpdate ?? (async () => notRequired)),
+    loadAndShowConsentFormIfRequired: jest.fn(
+      overrides.loadAndShowConsentFormIfRequired ?? (async () => notRequired),
+    ),
+    getConsentInfo: jest.fn(overrides.getConsentInfo ?? (async () => notRequired)),
+    getUserChoices: jest.fn(overrides.getUserChoices ?? (async () => allChoices)),
+    initialize: jest.fn(overrides.initialize ?? (async () => [])),
+  };
+}
+
+const form = (info: ConsentInfo) => ({ loadAndShowConsentFormIfRequired: async () => info });
+const yes = { adsAllowed: true, personalised: true };
+const none = { adsAllowed: false, personalised: false };
+
+describe('the ad service', () => {
+  // [case, tracking outcome, ads load, personalised, logged, how the library answers]
+  it.each<[string, TrackingOutcome, boolean, boolean, boolean, Partial<AdsSdk>]>([
+    ['consent not required, no prompt (Android)', 'not-asked', true, true, false, {}],
+    ['consent not required', 'granted', true, true, false, {}],
+    ['consent not required', 'refused', true, false, false, {}],
+    ['consent not required', 'failed', true, false, false, {}],
+    ['consent granted', 'granted', true, true, false, form(obtained)],
+    ['consent granted', 'refused', true, false, false, form(obtained)],
+    [
+      'consent for basic ads only',
+      'not-asked',
+      true,
+      false,
+      false,
+      { ...form(obtained), getUserChoices: async () => basicOnly },
+    ],
+    [
+      "consent choices that can't be read",
+      'not-asked',
+      true,
+      false,
+      false,
+      { ...form(obtained), getUserChoices: failure },
+    ],
+    ['the consent form left unanswered', 'granted', false, false, false, form(unanswered)],
+    [
+      'a consent error, the last consent allowing ads',
+      'granted',
+      true,
+      false,
+      true,
+      { requestInfoUpdate: failure, getConsentInfo: async () => obtained },
+    ],
+    [
+      'a consent error, no last consent',
+      'granted',
+      false,
+      false,
+      true,
+      { requestInfoUpdate: failure, getConsentInfo: async () => unanswered },
+    ],
+    [
+      'a consent form error, the stored consent unreadable',
+      'not-asked',
+      false,
+      false,
+      true,
+      { loadAndShowConsentFormIfRequired: failure, getConsentInfo: failure },
+    ],
+    ['an ad SDK start-up error', 'granted', false, false, true, { initialize: failure }],
+  ])(
+    '%s, tracking %s: ads load %s, personalised %s, logged %s',
+    async (_, tracking, adsAllowed, personalised, logged, answers) => {
+      const ads = sdk(answers);
+      const decision = { adsAllowed, personalised };
+      await expect(startAdsWithConsent(ads, Promise.resolve(tracking))).resolves.toEqual(decision);
+      expect(getAdConsent()).toEqual({ settled: true, ...decision });
+      expect(entries.length > 0).toBe(logged);
+      // The SDK starts only once ads may be requested: it may preload them.
+      const started = adsAllowed || answers.initialize !== undefined;
+      expect(ads.initialize).toHaveBeenCalledTimes(started ? 1 : 0);
+    },
+  );
+
+  it('tells banners at once that no ads can be shown where there is no ads library', async () => {
+    await expect(startAdsWithConsent(null, new Promise(() => {}))).resolves.toEqual(none);
+    expect(getAdConsent()).toEqual({ settled: true, ...none });
+    expect(entries).toEqual([]);
+  });
+
+  it('keeps banners waiting, and the form back, until the tracking answer is in', async () => {
+    let answer: (outcome: TrackingOutcome) => void = () => {};
+    const tracking = new Promise<TrackingOutcome>((resolve) => (answer = resolve));
+    const ads = sdk(form(obtained));
+
+    const running = startAdsWithConsent(ads, tracking);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ads.requestInfoUpdate).toHaveBeenCalled();
+    expect(ads.loadAndShowConsentFormIfRequired).not.toHaveBeenCalled();
+    expect(ads.initialize).not.toHaveBeenCalled();
+    expect(getAdConsent()).toEqual({ settled: false });
+
+    answer('granted');
+    await running;
+    expect(getAdConsent()).toEqual({ settled: true, ...yes });
+  });
+
+  it('logs what failed, with its stack', async () => {
+    const lines: [string, string | undefined][] = [];
+    setDeveloperLogSink((message, stack) => lines.push([message, stack]));
+    await startAdsWithConsent(sdk({ requestInfoUpdate: failure }), Promise.resolve('granted'));
+    expect(lines).toEqual([
+      ['Ad consent could not be updated: Error: consent service unreachable', expect.any(String)],
+    ]);
+  });
+});
