@@ -63,7 +63,8 @@ export const packagedImages = {
     source: require('../../assets/images/road_icon.png'),
     width: 100,
     height: 100,
-    label: 'A road running into the distance with white edge lines and a broken centre line',
+    label:
+      'A straight road running between green fields to the horizon, with white edge lines and a broken yellow centre line',
   },
   'assets/images/law_icon.png': {
     source: require('../../assets/images/law_icon.png'),
