@@ -53,7 +53,7 @@ const tiles: [string, () => string, string][] = [
   [
     'road_icon',
     roadAhead,
-    'A road running into the distance with white edge lines and a broken centre line',
+    'A straight road running between green fields to the horizon, with white edge lines and a broken yellow centre line',
   ],
   ['law_icon', scales, 'The scales of justice'],
   ['expressway_icon', expresswaySign, 'A green expressway sign showing the expressway symbol'],

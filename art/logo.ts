@@ -9,6 +9,8 @@ export interface LogoOptions {
 
 const BLUE = '#2F71F5';
 const DEEP = '#1D4FC4';
+/** Radius of the coloured badge inside the white rim (outer radius 97). */
+const BADGE_R = 93;
 
 /** Points along the road's centre, from the near edge (t=0) to the horizon (t=1). */
 function centre(t: number): [number, number] {
@@ -51,9 +53,15 @@ export function logoMark(size: number, o: LogoOptions = {}): string {
   const s = size / 200;
   const half = (t: number) => 70 * (1 - t) ** 1.15 + 1.5 * t;
   const clip = o.fullBleed ? '' : ' clip-path="url(#badge)"';
+  // The rim is a white disc under everything, and the coloured badge stops
+  // inside it: only white paint reaches the outer, anti-aliased edge. Were the
+  // sky and the rim to end on the same circle, each edge pixel would take some
+  // blue before the white, and the rim would show a faint blue-grey fringe on a
+  // light page.
+  const rim = o.fullBleed ? '' : `<circle cx="100" cy="100" r="97" fill="#fff"/>`;
   const sky = o.fullBleed
     ? `<rect width="200" height="200" fill="url(#sky)"/>`
-    : `<circle cx="100" cy="100" r="97" fill="url(#sky)"/>`;
+    : `<circle cx="100" cy="100" r="${BADGE_R}" fill="url(#sky)"/>`;
   const dashes: string[] = [];
   for (const [a, b] of [
     [0.04, 0.2],
@@ -82,12 +90,9 @@ export function logoMark(size: number, o: LogoOptions = {}): string {
     `<g${clip}>${ground}${road}</g>` +
     `${tick} stroke="${DEEP}" stroke-width="19" transform="translate(0 3)" opacity="0.55"/>` +
     `${tick} stroke="#fff" stroke-width="17"/>`;
-  const ring = o.fullBleed
-    ? ''
-    : `<circle cx="100" cy="100" r="95" fill="none" stroke="#fff" stroke-width="4"/>`;
   const defs =
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">` +
     `<stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="#5E93FA"/></linearGradient>` +
-    `<clipPath id="badge"><circle cx="100" cy="100" r="97"/></clipPath></defs>`;
-  return `<g transform="scale(${n(s)})">${defs}${sky}${mark}${ring}</g>`;
+    `<clipPath id="badge"><circle cx="100" cy="100" r="${BADGE_R}"/></clipPath></defs>`;
+  return `<g transform="scale(${n(s)})">${defs}${rim}${sky}${mark}</g>`;
 }

@@ -22,7 +22,9 @@ import {
   rectPath,
   roof,
   sidewalk,
+  signal,
   solid,
+  solidV,
   tree,
 } from './road';
 import { n, svg } from './svg';
@@ -465,42 +467,65 @@ function rumbleStrips(): string {
   );
 }
 
-// 15) Solid white horizontal line: the stop line before the junction.
+// 15) Solid white horizontal line: the stop line at a traffic light. The
+// approach runs up the picture, so the line lies across both northbound lanes,
+// from the centre line to the kerb; the lane divider turns solid before it.
 function stopLine(): string {
-  const cx0 = 248;
-  const cx1 = 328;
-  const top = 40;
-  const bottom = 200;
-  const road = `M0 ${top} H${cx0} V0 H${cx1} V${top} H${W} V${bottom} H${cx1} V${H} H${cx0} V${bottom} H0 Z`;
+  const rx0 = 110; // main road, west kerb
+  const rx1 = 250; // east kerb
+  const mid = 180; // centre line: southbound on the left, northbound on the right
+  const cy0 = 20; // cross street
+  const cy1 = 90;
+  const stopY = 108;
+  const stopW = 7;
+  const road = `M${rx0} 0 H${rx1} V${cy0} H${W} V${cy1} H${rx1} V${H} H${rx0} V${cy1} H0 V${cy0} H${rx0} Z`;
+  const lane = (k: number) => mid + 35 * k - 17.5; // lane centres, k = -1..2
+  const tracks = [lane(-1), lane(0), lane(1), lane(2)]
+    .map(
+      (x) =>
+        `<rect x="${n(x - 11)}" y="0" width="6" height="${H}" fill="#000" opacity="0.07"/>` +
+        `<rect x="${n(x + 5)}" y="0" width="6" height="${H}" fill="#000" opacity="0.07"/>`,
+    )
+    .join('');
   return scene(
     road,
-    sidewalk(0, 0, W, top) +
-      sidewalk(0, bottom, W, H - bottom) +
-      roof(0, 0, 150, 26, '#9A8F86') +
-      asphalt(road, [60, 100, 140, 180]) +
-      kerbH(0, cx0, top, false) +
-      kerbH(cx1, W, top, false) +
-      kerbH(0, cx0, bottom, true) +
-      kerbH(cx1, W, bottom, true) +
-      kerbV(cx0, 0, top, false) +
-      kerbV(cx1, 0, top, true) +
-      kerbV(cx0, bottom, H, false) +
-      kerbV(cx1, bottom, H, true) +
-      double(0, cx0 - 12, 120, 'yellow') +
-      double(cx1 + 12, W, 120, 'yellow') +
-      broken(0, cx0 - 12, 80, 'white', 30, 45, 10) +
-      broken(0, cx0 - 12, 160, 'white', 30, 45, 10) +
-      broken(cx1 + 12, W, 80, 'white', 30, 45, 0) +
-      broken(cx1 + 12, W, 160, 'white', 30, 45, 0) +
-      // eastbound stops on the left of the junction, westbound on the right
-      `<rect x="${cx0 - 14}" y="123" width="6" height="${bottom - 123}" fill="${PAINT.white}"/>` +
-      `<rect x="${cx1 + 8}" y="${top}" width="6" height="${117 - top}" fill="${PAINT.white}"/>` +
-      doubleV(288, 0, top - 8, 'yellow') +
-      doubleV(288, bottom + 8, H, 'yellow'),
-    car(206, 140, 0, RED, { brake: true }) +
-      car(206, 180, 0, SILVER, { brake: true }) +
-      car(150, 140, 0, BLUE, { brake: true }) +
-      car(308, 150, -90, WHITE),
+    sidewalk(0, 0, W, cy0) +
+      sidewalk(0, cy1, rx0, H - cy1) +
+      sidewalk(rx1, cy1, W - rx1, H - cy1) +
+      roof(0, cy1 + 18, rx0 - 24, 70, '#9A8F86') +
+      roof(rx1 + 40, cy1 + 88, W - rx1 - 40, H - cy1 - 88, '#8A9499') +
+      asphalt(road) +
+      `<g clip-path="url(#roadclip)">${tracks}</g>` +
+      kerbH(0, rx0, cy0, false) +
+      kerbH(rx1, W, cy0, false) +
+      kerbH(0, rx0, cy1, true) +
+      kerbH(rx1, W, cy1, true) +
+      kerbV(rx0, cy1, H, false) +
+      kerbV(rx1, cy1, H, true) +
+      // the cross street: centre line and its own stop lines, clear of the junction
+      double(0, rx0 - 14, (cy0 + cy1) / 2, 'yellow') +
+      double(rx1 + 14, W, (cy0 + cy1) / 2, 'yellow') +
+      `<rect x="${rx0 - 12}" y="${(cy0 + cy1) / 2 + 4}" width="5" height="${cy1 - (cy0 + cy1) / 2 - 4}" fill="${PAINT.white}"/>` +
+      `<rect x="${rx1 + 7}" y="${cy0}" width="5" height="${(cy0 + cy1) / 2 - 4 - cy0}" fill="${PAINT.white}"/>` +
+      // the approach: centre line up to the stop line, lane dividers
+      doubleV(mid, stopY - stopW / 2, H, 'yellow') +
+      brokenV(mid - 35, cy1 + 10, H, 'white', 30, 45, 0) +
+      solidV(mid + 35, stopY, 200) +
+      brokenV(mid + 35, 212, H, 'white', 30, 45, 0) +
+      // the stop line itself, across both lanes
+      `<rect x="${mid + 4}" y="${stopY - stopW / 2}" width="${rx1 - mid - 4}" height="${stopW}" fill="${PAINT.white}"/>`,
+    car(lane(1), stopY + 30, -90, RED, { brake: true }) +
+      car(lane(1), stopY + 82, -90, BLUE, { brake: true }) +
+      car(lane(2), stopY + 31, -90, SILVER, { brake: true }) +
+      car(lane(2), stopY + 84, -90, WHITE, { brake: true }) +
+      car(lane(1), stopY + 134, -90, GREEN, { brake: true }) +
+      // cross traffic has the green and goes on through the junction
+      car(150, 72, 0, ORANGE) +
+      car(308, 38, 180, SILVER) +
+      car(lane(-1), 200, 90, WHITE) +
+      signal(rx1 + 16, stopY - 12, 'red') +
+      tree(40, 8, 12) +
+      tree(330, 10, 11),
   );
 }
 
@@ -540,12 +565,18 @@ function zebra(): string {
   );
 }
 
-// 17) Yellow box: a criss-crossed junction that must be left clear.
+// 17) Yellow box: the criss-crossed part of the junction that must stay clear.
+// Eastbound traffic is queuing past the junction. The one car in the box had
+// room on the far side when it entered and drives into that gap; the cars
+// behind it, and those on the cross street, wait outside because the road
+// beyond has no room left for them.
 function yellowBox(): string {
-  const x0 = 124;
-  const x1 = 244;
+  const x0 = 96;
+  const x1 = 196;
   const y0 = 60;
   const y1 = 180;
+  const mid = (y0 + y1) / 2;
+  const cross = (x0 + x1) / 2;
   const road = `M0 ${y0} H${x0} V0 H${x1} V${y0} H${W} V${y1} H${x1} V${H} H${x0} V${y1} H0 Z`;
   const b = 3;
   const grid: string[] = [];
@@ -553,6 +584,8 @@ function yellowBox(): string {
     grid.push(`M${x0 + k} ${y0} L${x0 + k + 120} ${y1}`);
     grid.push(`M${x0 + k} ${y1} L${x0 + k + 120} ${y0}`);
   }
+  const laneA = 135; // eastbound, next to the centre line
+  const laneB = 165; // eastbound, kerb side
   return scene(
     road,
     sidewalk(0, 0, W, H) +
@@ -560,7 +593,7 @@ function yellowBox(): string {
       roof(x1 + 22, 0, W - x1 - 22, y0 - 22, '#8A9499') +
       roof(0, y1 + 22, x0 - 22, H - y1 - 22, '#8D7F73') +
       roof(x1 + 22, y1 + 22, W - x1 - 22, H - y1 - 22, '#A0998E') +
-      asphalt(road, [80, 100, 140, 160]) +
+      asphalt(road, [75, 105, laneA, laneB]) +
       kerbH(0, x0, y0, false) +
       kerbH(x1, W, y0, false) +
       kerbH(0, x0, y1, true) +
@@ -569,21 +602,36 @@ function yellowBox(): string {
       kerbV(x1, 0, y0, true) +
       kerbV(x0, y1, H, false) +
       kerbV(x1, y1, H, true) +
-      double(0, x0 - 10, 120, 'yellow') +
-      double(x1 + 10, W, 120, 'yellow') +
-      doubleV(184, 0, y0 - 10, 'yellow') +
-      doubleV(184, y1 + 10, H, 'yellow') +
+      double(0, x0 - 10, mid, 'yellow') +
+      double(x1 + 10, W, mid, 'yellow') +
+      broken(0, x0 - 10, 90, 'white', 30, 45, 12) +
+      broken(0, x0 - 10, 150, 'white', 30, 45, 12) +
+      broken(x1 + 10, W, 90, 'white', 30, 45, 0) +
+      broken(x1 + 10, W, 150, 'white', 30, 45, 0) +
+      doubleV(cross, 0, y0 - 10, 'yellow') +
+      doubleV(cross, y1 + 10, H, 'yellow') +
       `<clipPath id="box"><rect x="${x0 + b}" y="${y0 + b}" width="${x1 - x0 - 2 * b}" height="${y1 - y0 - 2 * b}"/></clipPath>` +
       `<g clip-path="url(#box)"><path d="${grid.join(' ')}" stroke="${PAINT.yellow}" stroke-width="3"/></g>` +
       `<rect x="${x0 + b}" y="${y0 + b}" width="${x1 - x0 - 2 * b}" height="${y1 - y0 - 2 * b}" fill="none" stroke="${PAINT.yellow}" stroke-width="4"/>`,
-    // queues wait outside the box; one car clears it with room beyond
-    car(96, 140, 0, RED, { brake: true }) +
-      car(44, 160, 0, SILVER, { brake: true }) +
-      car(272, 100, 180, BLUE, { brake: true }) +
-      car(214, 206, -90, WHITE, { brake: true }) +
-      car(154, 32, 90, GREEN, { brake: true }) +
-      car(174, 160, 0, ORANGE) +
-      car(306, 160, 0, SILVER),
+    // beyond the box: lane A is full up to its edge, lane B has one car's room
+    car(x1 + 28, laneA, 0, BLUE, { brake: true }) +
+      car(x1 + 80, laneA, 0, WHITE, { brake: true }) +
+      car(x1 + 132, laneA, 0, GREEN, { brake: true }) +
+      car(x1 + 184, laneA, 0, SILVER, { brake: true }) +
+      car(x1 + 100, laneB, 0, RED, { brake: true }) +
+      car(x1 + 152, laneB, 0, BLUE, { brake: true }) +
+      // the car in the box, heading for the gap
+      car(x1 - 34, laneB, 0, ORANGE) +
+      // waiting outside the box
+      car(x0 - 28, laneA, 0, RED, { brake: true }) +
+      car(x0 - 80, laneA, 0, SILVER, { brake: true }) +
+      car(x0 - 28, laneB, 0, WHITE, { brake: true }) +
+      car(x0 - 80, laneB, 0, GREEN, { brake: true }) +
+      car(cross - 25, y0 - 28, 90, GREEN, { brake: true }) +
+      car(cross + 25, y1 + 28, -90, SILVER, { brake: true }) +
+      // westbound has room and keeps moving
+      car(300, 75, 180, RED) +
+      car(40, 105, 180, BLUE),
   );
 }
 
@@ -622,7 +670,7 @@ export const markingLabels: string[] = [
   'The bus lane’s solid yellow line turns broken before a side street, where a car crosses into the bus lane to turn right',
   'A feeder lane joining a main road: the divider is solid yellow on the main-road side and broken white on the feeder side',
   'A two-lane road with groups of closely spaced white bars painted across it',
-  'Cars waiting behind a thick solid white stop line across their half of the road before an intersection',
+  'A junction with a traffic light showing red: cars wait behind a thick solid white stop line painted across both lanes of their side of the road; the lane divider between them turns solid before the line',
   'A zebra crossing of white stripes with pedestrians on it; cars wait behind the stop lines on both sides',
-  'An intersection painted with a yellow criss-cross box; cars wait outside it until they can cross clear',
+  'An intersection painted with a yellow criss-cross box: the one car in the box drives on into a free space beyond it, while the cars behind it and on the cross street wait outside the box because the road ahead is full',
 ];

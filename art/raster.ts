@@ -19,15 +19,24 @@ const fontFiles = readdirSync(kanitDir)
       .map((f) => join(kanitDir, d, f)),
   );
 
+const font = { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Kanit' };
+
 export function rasterize(markup: string, width: number): Buffer {
   const resvg = new Resvg(markup, {
     fitTo: { mode: 'width', value: width },
-    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Kanit' },
+    font,
     shapeRendering: 2,
     textRendering: 1,
     imageRendering: 0,
   });
   return resvg.render().asPng();
+}
+
+/** The box that the markup's visible shapes cover, in its own units, with glyphs as drawn. */
+export function drawnBox(markup: string): { x: number; y: number; width: number; height: number } {
+  const box = new Resvg(markup, { font }).getBBox();
+  if (!box) throw new Error('Nothing is drawn');
+  return { x: box.x, y: box.y, width: box.width, height: box.height };
 }
 
 /** Road-marking photos are JPEG; quality is chosen to stay under the size budget. */

@@ -343,3 +343,34 @@ export function roof(x: number, y: number, w: number, h: number, fill: string): 
     `<rect x="${x + 3}" y="${y + 3}" width="${w - 6}" height="${h - 6}" fill="none" stroke="#000" stroke-opacity="0.12" stroke-width="1.5"/>`
   );
 }
+
+/**
+ * A traffic light on its post, drawn face-on as a driver sees it (a view from
+ * above would show only the top of the housing). `lit` is the lamp that shows.
+ */
+export function signal(x: number, y: number, lit: 'red' | 'amber' | 'green'): string {
+  const lamps = [
+    ['red', '#FF3B2F', '#5A1E1A'],
+    ['amber', '#FFC107', '#5A4A14'],
+    ['green', '#2ECC71', '#173F27'],
+  ] as const;
+  const w = 16;
+  const h = 42;
+  return (
+    // post and its shadow on the footway
+    `<ellipse cx="${n(x + 6)}" cy="${n(y + h / 2 + 14)}" rx="9" ry="3" fill="#000" opacity="0.3" filter="url(#soft)"/>` +
+    `<rect x="${n(x - 1.5)}" y="${n(y + h / 2 - 2)}" width="3" height="16" fill="#5F6368"/>` +
+    `<rect x="${n(x - w / 2 + 2)}" y="${n(y - h / 2 + 2)}" width="${w}" height="${h}" rx="3" fill="#000" opacity="0.4" filter="url(#soft)"/>` +
+    `<rect x="${n(x - w / 2)}" y="${n(y - h / 2)}" width="${w}" height="${h}" rx="3" fill="#22262B" stroke="#0E1013" stroke-width="1"/>` +
+    lamps
+      .map(([name, on, off], i) => {
+        const cy = y - h / 2 + 8 + i * 13;
+        const lamp = name === lit;
+        return (
+          (lamp ? `<circle cx="${n(x)}" cy="${n(cy)}" r="8" fill="${on}" opacity="0.35"/>` : '') +
+          `<circle cx="${n(x)}" cy="${n(cy)}" r="4.6" fill="${lamp ? on : off}"/>`
+        );
+      })
+      .join('')
+  );
+}

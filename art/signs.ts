@@ -14,6 +14,8 @@ import { n, pts, regular, svg, text } from './svg';
 
 export const SIGN_RED = '#D32F2F';
 export const SIGN_BLUE = '#1565C0';
+/** Expressway signs are green wherever they appear: the menu tile, the chart, the expressway pictures. */
+export const EXPRESSWAY_GREEN = '#00703C';
 export const SIGN_INK = '#1A1A1A';
 
 // --- arrows -----------------------------------------------------------------
@@ -117,11 +119,18 @@ export function mandatory(cx: number, cy: number, s: number, symbol: string): st
   return `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(s / 2)}" fill="${SIGN_BLUE}"/>` + symbol;
 }
 
-/** Blue rectangle with a white rim: information. */
-export function infoPanel(cx: number, cy: number, w: number, h: number, body: string): string {
+/** Blue rectangle with a white rim: information (green for the expressway). */
+export function infoPanel(
+  cx: number,
+  cy: number,
+  w: number,
+  h: number,
+  body: string,
+  fill = SIGN_BLUE,
+): string {
   const r = Math.min(w, h) * 0.1;
   return (
-    `<rect x="${n(cx - w / 2)}" y="${n(cy - h / 2)}" width="${n(w)}" height="${n(h)}" rx="${n(r)}" fill="${SIGN_BLUE}"/>` +
+    `<rect x="${n(cx - w / 2)}" y="${n(cy - h / 2)}" width="${n(w)}" height="${n(h)}" rx="${n(r)}" fill="${fill}"/>` +
     `<rect x="${n(cx - w / 2 + w * 0.04)}" y="${n(cy - h / 2 + w * 0.04)}" width="${n(w * 0.92)}" height="${n(h - w * 0.08)}" rx="${n(r * 0.7)}" fill="none" stroke="#fff" stroke-width="${n(w * 0.025)}"/>` +
     body
   );
@@ -215,14 +224,18 @@ function captionLines(caption: string): string[] {
   return best;
 }
 
+/** Where the sign of cell `i` is centred, and the top of its cell. */
+export function chartCell(i: number): { cx: number; cy: number; top: number; size: number } {
+  const col = i % COLS;
+  const row = Math.floor(i / COLS);
+  const top = PAD + row * ROW_H;
+  return { cx: col * CELL_W + CELL_W / 2, cy: top + 8 + SIGN / 2, top, size: SIGN };
+}
+
 export function chart(signs: ChartSign[]): string {
   const height = chartHeight(signs.length);
   const cells = signs.map((sg, i) => {
-    const col = i % COLS;
-    const row = Math.floor(i / COLS);
-    const cx = col * CELL_W + CELL_W / 2;
-    const top = PAD + row * ROW_H;
-    const cy = top + 8 + SIGN / 2;
+    const { cx, cy, top } = chartCell(i);
     const lines = captionLines(sg.caption);
     return (
       sg.draw(cx, cy, SIGN) +
@@ -362,9 +375,9 @@ export const regulatorySigns: ChartSign[] = [
 // --- informative ---------------------------------------------------------------
 
 const square =
-  (body: (cx: number, cy: number, s: number) => string) =>
+  (body: (cx: number, cy: number, s: number) => string, fill = SIGN_BLUE) =>
   (cx: number, cy: number, s: number): string =>
-    infoPanel(cx, cy, s, s, body(cx, cy, s));
+    infoPanel(cx, cy, s, s, body(cx, cy, s), fill);
 
 const letter = (ch: string) => (cx: number, cy: number, s: number) =>
   text(cx, cy + s * 0.24, ch, { size: s * 0.7, weight: 700, fill: W });
@@ -399,7 +412,7 @@ export const informativeSigns: ChartSign[] = [
   { caption: 'Telephone', draw: square((cx, cy, s) => inBox(cx, cy, s, 0.6, telephone(W))) },
   {
     caption: 'Expressway',
-    draw: square((cx, cy, s) => inBox(cx, cy + s * 0.02, s, 0.68, motorway(W))),
+    draw: square((cx, cy, s) => inBox(cx, cy + s * 0.02, s, 0.68, motorway(W)), EXPRESSWAY_GREEN),
   },
   {
     caption: 'Pedestrian crossing',

@@ -1,6 +1,7 @@
 // The menu tiles: objects on a transparent background, 100x100. A disabled tile
 // is tinted grey where these are opaque, so nothing is drawn behind them.
 import { motorway, place } from './pictograms';
+import { EXPRESSWAY_GREEN } from './signs';
 import { n, pts } from './svg';
 
 const INK = '#263238';
@@ -41,35 +42,38 @@ export function quizBubble(): string {
   return (
     `<path d="M44 8 H86 Q96 8 96 18 V46 Q96 56 86 56 H80 L84 66 L70 56 H44 Q34 56 34 46 V18 Q34 8 44 8 Z" fill="#2F71F5"/>` +
     `<text x="85" y="40" font-family="Kanit" font-weight="700" font-size="26" fill="#fff" text-anchor="middle">A</text>` +
-    `<path d="M14 30 H60 Q72 30 72 42 V76 Q72 88 60 88 H34 L16 98 L20 88 H14 Q4 88 4 76 V42 Q4 30 14 30 Z" fill="#FFA000" stroke="#fff" stroke-width="3"/>` +
+    `<path d="M14 30 H60 Q72 30 72 42 V76 Q72 88 60 88 H34 L17 96 L20 88 H14 Q4 88 4 76 V42 Q4 30 14 30 Z" fill="#FFA000" stroke="#fff" stroke-width="3"/>` +
     `<text x="38" y="80" font-family="Kanit" font-weight="700" font-size="52" fill="#fff" text-anchor="middle">?</text>`
   );
 }
 
 export function examClipboard(): string {
   const row = (y: number, ok: boolean) =>
-    `<rect x="28" y="${y}" width="11" height="11" rx="2" fill="#fff" stroke="#90A4AE" stroke-width="1.6"/>` +
+    `<rect x="22" y="${y}" width="11" height="11" rx="2" fill="#fff" stroke="#90A4AE" stroke-width="1.6"/>` +
     (ok
-      ? `<path d="M29 ${y + 5} l4 5 l9 -12" fill="none" stroke="#2E7D32" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`
-      : `<path d="M30 ${y + 2} l7 7 m0 -7 l-7 7" stroke="#E53935" stroke-width="2.6" stroke-linecap="round"/>`) +
-    `<path d="M45 ${y + 3} H66 M45 ${y + 8} H58" stroke="#B0BEC5" stroke-width="2.4" stroke-linecap="round"/>`;
+      ? `<path d="M23 ${y + 5} l4 5 l9 -12" fill="none" stroke="#2E7D32" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`
+      : `<path d="M24 ${y + 2} l7 7 m0 -7 l-7 7" stroke="#E53935" stroke-width="2.6" stroke-linecap="round"/>`) +
+    `<path d="M39 ${y + 3} H60 M39 ${y + 8} H52" stroke="#B0BEC5" stroke-width="2.4" stroke-linecap="round"/>`;
+  // The pencil is drawn upright, tip down, 56 long, then laid across the
+  // sheet's corner; its far end stays inside the tile.
+  const pencil =
+    `<g transform="translate(74 63) rotate(35)">` +
+    `<rect x="-6" y="-28" width="12" height="7" rx="2.5" fill="#F48FB1"/>` +
+    `<rect x="-6" y="-22" width="12" height="4" fill="#B0BEC5"/>` +
+    `<rect x="-6" y="-18" width="12" height="36" fill="#FFC107"/>` +
+    `<rect x="-6" y="-18" width="4" height="36" fill="#FFB300"/>` +
+    `<path d="M-6 18 L0 28 L6 18 Z" fill="#FFE0B2"/>` +
+    `<path d="M-1.8 25 L0 28 L1.8 25 Z" fill="${INK}"/>` +
+    `</g>`;
   return (
-    `<rect x="14" y="10" width="64" height="86" rx="7" fill="#8D6E63"/>` +
-    `<rect x="20" y="18" width="52" height="72" rx="2" fill="#FFFFFF"/>` +
-    `<rect x="32" y="4" width="28" height="14" rx="4" fill="#90A4AE"/>` +
-    `<rect x="38" y="7" width="16" height="5" rx="2.5" fill="#546E7A"/>` +
+    `<rect x="8" y="10" width="64" height="86" rx="7" fill="#8D6E63"/>` +
+    `<rect x="14" y="18" width="52" height="72" rx="2" fill="#FFFFFF"/>` +
+    `<rect x="26" y="4" width="28" height="14" rx="4" fill="#90A4AE"/>` +
+    `<rect x="32" y="7" width="16" height="5" rx="2.5" fill="#546E7A"/>` +
     row(26, true) +
     row(44, true) +
     row(62, false) +
-    // pencil
-    `<g transform="rotate(38 78 62)">` +
-    `<rect x="72" y="26" width="12" height="50" fill="#FFC107"/>` +
-    `<rect x="72" y="26" width="4" height="50" fill="#FFB300"/>` +
-    `<rect x="72" y="18" width="12" height="8" rx="2" fill="#F48FB1"/>` +
-    `<rect x="72" y="24" width="12" height="4" fill="#B0BEC5"/>` +
-    `<path d="M72 76 L78 90 L84 76 Z" fill="#FFE0B2"/>` +
-    `<path d="M76.3 86 L78 90 L79.7 86 Z" fill="${INK}"/>` +
-    `</g>`
+    pencil
   );
 }
 
@@ -136,53 +140,60 @@ export function warningSign(): string {
 }
 
 export function roadAhead(): string {
-  // A road running away to a horizon, with edge lines and a broken centre line
-  // whose dashes shorten with distance.
-  const at = (y: number) => {
-    const t = (y - 10) / 86; // 0 at the horizon, 1 at the near edge
-    return { half: 4 + 42 * t, t };
-  };
-  const dashes: string[] = [];
-  for (const [y0, y1] of [
-    [14, 20],
-    [25, 34],
-    [41, 54],
-    [63, 80],
-    [90, 96],
-  ]) {
-    const a = at(y0);
-    const b = at(y1);
-    const wa = 0.4 + 2.2 * a.t;
-    const wb = 0.4 + 2.2 * b.t;
-    dashes.push(
-      `<polygon points="${pts([
-        [50 - wa, y0],
-        [50 + wa, y0],
-        [50 + wb, y1],
-        [50 - wb, y1],
-      ])}" fill="#FFD54F"/>`,
-    );
-  }
-  const edge = (side: 1 | -1) => {
-    const inner = 0.84;
-    return `<polygon points="${pts([
-      [50 + side * at(10).half * inner, 10],
-      [50 + side * (at(10).half * inner + 0.6), 10],
-      [50 + side * (at(96).half * inner + 4), 96],
-      [50 + side * at(96).half * inner, 96],
-    ])}" fill="#fff"/>`;
-  };
-  return (
-    `<path d="M2 96 Q2 36 30 16 Q40 10 50 10 Q60 10 70 16 Q98 36 98 96 Z" fill="#66BB6A"/>` +
+  // A straight road across open fields to a flat horizon, under the sky, on a
+  // rounded card. Widths and dash lengths shrink with distance.
+  const horizon = 42;
+  const bottom = 92;
+  const vx = 50;
+  const at = (y: number) => (y - horizon) / (bottom - horizon); // 0 far, 1 near
+  const halfRoad = (y: number) => 0.8 + 33 * at(y);
+  const band = (y0: number, y1: number, inner: number, outer: number, fill: string) =>
     `<polygon points="${pts([
-      [46, 10],
-      [54, 10],
-      [96, 96],
-      [4, 96],
+      [vx + halfRoad(y0) * inner, y0],
+      [vx + halfRoad(y0) * outer, y0],
+      [vx + halfRoad(y1) * outer, y1],
+      [vx + halfRoad(y1) * inner, y1],
+    ])}" fill="${fill}"/>`;
+  // Dashes laid out in road distance: each starts where the last gap ends, and
+  // distance d metres away shows at y = horizon + k / d.
+  const dashes: string[] = [];
+  const yAt = (d: number) => horizon + 200 / d;
+  for (let d = 4; d < 140; d += 10) {
+    const y0 = Math.max(yAt(d + 5), horizon + 0.6);
+    const y1 = Math.min(yAt(d), bottom);
+    if (y1 - y0 < 0.4) continue;
+    dashes.push(band(y0, y1, -0.045, 0.045, '#FFD54F'));
+  }
+  const tree = (x: number, y: number, r: number) =>
+    `<rect x="${n(x - r * 0.18)}" y="${n(y - r * 0.2)}" width="${n(r * 0.36)}" height="${n(r * 1.1)}" fill="#6D4C41"/>` +
+    `<circle cx="${n(x)}" cy="${n(y - r * 0.55)}" r="${n(r)}" fill="#2E7D32"/>`;
+  return (
+    `<defs><clipPath id="card"><rect x="3" y="8" width="94" height="84" rx="12"/></clipPath>` +
+    `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#4FA3F7"/><stop offset="1" stop-color="#CFE8FF"/></linearGradient>` +
+    `<linearGradient id="field" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#7CB342"/><stop offset="1" stop-color="#43A047"/></linearGradient></defs>` +
+    `<g clip-path="url(#card)">` +
+    `<rect x="0" y="0" width="100" height="${horizon}" fill="url(#sky)"/>` +
+    `<circle cx="76" cy="22" r="7" fill="#FFF3C4"/>` +
+    `<path d="M14 24 q3 -6 9 -4 q4 -5 10 0 q5 0 5 4 Z" fill="#fff" opacity="0.9"/>` +
+    // far hills sit on the horizon; the road vanishes into them
+    `<path d="M0 ${horizon} Q14 ${horizon - 7} 30 ${horizon - 2} Q42 ${horizon - 6} 56 ${horizon - 1} Q74 ${horizon - 8} 100 ${horizon - 1} V${horizon} Z" fill="#9CCC65"/>` +
+    `<rect x="0" y="${horizon}" width="100" height="${bottom - horizon}" fill="url(#field)"/>` +
+    `<polygon points="${pts([
+      [vx - halfRoad(horizon), horizon],
+      [vx + halfRoad(horizon), horizon],
+      [vx + halfRoad(bottom), bottom],
+      [vx - halfRoad(bottom), bottom],
     ])}" fill="#455A64"/>` +
-    edge(1) +
-    edge(-1) +
-    dashes.join('')
+    band(horizon, bottom, 0.8, 0.9, '#fff') +
+    band(horizon, bottom, -0.9, -0.8, '#fff') +
+    dashes.join('') +
+    tree(14, 60, 5) +
+    tree(26, 49, 2.6) +
+    tree(84, 64, 5.5) +
+    tree(72, 50, 2.8) +
+    `</g>`
   );
 }
 
@@ -207,7 +218,7 @@ export function expresswaySign(): string {
   return (
     `<rect x="22" y="60" width="7" height="38" fill="#90A4AE"/>` +
     `<rect x="71" y="60" width="7" height="38" fill="#90A4AE"/>` +
-    `<rect x="4" y="6" width="92" height="62" rx="8" fill="#00703C"/>` +
+    `<rect x="4" y="6" width="92" height="62" rx="8" fill="${EXPRESSWAY_GREEN}"/>` +
     `<rect x="8" y="10" width="84" height="54" rx="5" fill="none" stroke="#fff" stroke-width="2.5"/>` +
     place(50, 37, 44, motorway('#fff'))
   );

@@ -107,6 +107,30 @@ describe('tile pictures', () => {
     }
   });
 
+  it.each(tilePaths)('%s keeps its drawing inside the frame at every density', async (path) => {
+    // Anything cut off by the frame paints the outermost pixels.
+    for (const scale of scales) {
+      const { data, info } = await sharp(fileAt(variant(path, scale)))
+        .ensureAlpha()
+        .extractChannel(3)
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const { width, height } = info;
+      const painted: string[] = [];
+      for (let i = 0; i < width; i++) {
+        for (const [x, y] of [
+          [i, 0],
+          [i, height - 1],
+          [0, i],
+          [width - 1, i],
+        ]) {
+          if (data[y * width + x] > 0) painted.push(`${x},${y}`);
+        }
+      }
+      expect([scale, painted]).toEqual([scale, []]);
+    }
+  });
+
   it.each(tilePaths)('%s draws something opaque', async (path) => {
     const { data } = await sharp(fileAt(path))
       .ensureAlpha()
@@ -115,6 +139,28 @@ describe('tile pictures', () => {
       .toBuffer({ resolveWithObject: true });
     const opaque = data.filter((a) => a === 255).length;
     expect(opaque / data.length).toBeGreaterThan(0.15);
+  });
+});
+
+describe('logo', () => {
+  // A coloured fringe at the rim's anti-aliased edge shows as a faint halo on
+  // the light onboarding page: the outer edge must fade from white alone.
+  it.each(scales)('fades to transparent through white only at %ix', async (scale) => {
+    const { data, info } = await sharp(fileAt(variant('assets/images/zorva_logo.png', scale)))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    let edge = 0;
+    const tinted: string[] = [];
+    for (let i = 0; i < data.length; i += info.channels) {
+      const a = data[i + 3];
+      if (a === 0 || a === 255) continue;
+      edge++;
+      const rgb = [data[i], data[i + 1], data[i + 2]];
+      if (Math.min(...rgb) < 250) tinted.push(rgb.join(','));
+    }
+    expect(edge).toBeGreaterThan(0);
+    expect(tinted.slice(0, 5)).toEqual([]);
   });
 });
 

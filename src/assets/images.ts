@@ -63,7 +63,8 @@ export const packagedImages = {
     source: require('../../assets/images/road_icon.png'),
     width: 100,
     height: 100,
-    label: 'A road running into the distance with white edge lines and a broken centre line',
+    label:
+      'A straight road running between green fields to the horizon, with white edge lines and a broken yellow centre line',
   },
   'assets/images/law_icon.png': {
     source: require('../../assets/images/law_icon.png'),
@@ -197,7 +198,7 @@ export const packagedImages = {
     width: 360,
     height: 240,
     label:
-      'Cars waiting behind a thick solid white stop line across their half of the road before an intersection',
+      'A junction with a traffic light showing red: cars wait behind a thick solid white stop line painted across both lanes of their side of the road; the lane divider between them turns solid before the line',
   },
   'assets/images/road_markings/16.jpg': {
     source: require('../../assets/images/road_markings/16.jpg'),
@@ -211,7 +212,7 @@ export const packagedImages = {
     width: 360,
     height: 240,
     label:
-      'An intersection painted with a yellow criss-cross box; cars wait outside it until they can cross clear',
+      'An intersection painted with a yellow criss-cross box: the one car in the box drives on into a free space beyond it, while the cars behind it and on the cross street wait outside the box because the road ahead is full',
   },
   'assets/images/1_ex.png': {
     source: require('../../assets/images/1_ex.png'),
@@ -230,27 +231,28 @@ export const packagedImages = {
     width: 240,
     height: 150,
     label:
-      'Green expressway sign with an arrow slanting up to the right: the exit ramp leads to Port Ilvera and Dunmare',
+      'Green expressway sign with an arrow slanting up to the right: the ramp of exit 24 leads to Veltara and Sornel',
   },
   'assets/images/4_ex.png': {
     source: require('../../assets/images/4_ex.png'),
     width: 240,
     height: 200,
     label:
-      'Blue direction sign at a crossroad: straight ahead to Ombria, left to Lusanto, right to Kiravel',
+      'Blue direction sign at a crossroad: straight ahead to Ombria, left to Veltara, right to Sornel',
   },
   'assets/images/5_ex.png': {
     source: require('../../assets/images/5_ex.png'),
     width: 240,
     height: 150,
-    label: 'Blue sign with a white upright bar capped by a red bar: dead end, no through road',
+    label:
+      'Blue sign with a white upright bar capped by a red bar, as on the dead end sign: dead end, no through road',
   },
   'assets/images/6_ex.png': {
     source: require('../../assets/images/6_ex.png'),
     width: 240,
     height: 220,
     label:
-      'Blue roundabout direction sign: from the roundabout, left to Lusanto, ahead to Belcaro, right to the North Zorva Expressway',
+      'Blue roundabout direction sign: from the roundabout, left to Lusanto, ahead to Belcaro, right to the North Zorva Expressway, shown by a green patch with the expressway symbol',
   },
 } as const satisfies Record<string, PackagedImage>;
 
