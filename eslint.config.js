@@ -15,4 +15,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Metro takes WOFF2 files as assets as well (metro.config.js).
+    files: ['src/theme/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);

@@ -12,7 +12,7 @@ export function preloadFontFiles(files: readonly unknown[]): void {
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'font';
-    link.type = 'font/ttf';
+    link.type = 'font/woff2';
     // Faces are fetched in CORS mode; the preload must match to be reused.
     link.crossOrigin = 'anonymous';
     link.href = file;

@@ -1,7 +1,7 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { kanitFontFiles } from './fonts';
+import { useFontFiles } from './useFontFiles';
 
 export type FontStatus = 'loading' | 'ready' | 'failed';
 
@@ -10,7 +10,7 @@ export type FontStatus = 'loading' | 'ready' | 'failed';
  * the app drawing in the platform font.
  */
 export function useKanit(timeoutMs = 3000): FontStatus {
-  const [loaded, error] = useFonts(kanitFontFiles);
+  const [loaded, error] = useFontFiles(kanitFontFiles);
   const [timedOut, setTimedOut] = useState(false);
   useEffect(() => {
     if (loaded || error) return;
