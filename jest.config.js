@@ -1,5 +1,6 @@
-// Two projects: the app runs under the Expo preset; the announcement repository
-// runs in Node, where the Firebase SDK speaks gRPC to the test emulator.
+// The app runs under the Expo preset; the announcement repository
+// runs in Node, where the Firebase SDK speaks gRPC to the test emulator; the
+// build scripts run in Node too.
 module.exports = {
   // Whole-app renders are slow on a cold transform cache or a busy machine.
   testTimeout: 30000,
@@ -23,6 +24,15 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/packages/firestore-repository'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      // Build scripts are Node programs: tested in plain Node, without the app
+      // preset's stand-ins for browser globals.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],
 };

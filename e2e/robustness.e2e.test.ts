@@ -295,7 +295,7 @@ describe('without the Kanit files', () => {
   it('starts and draws in the platform font', async () => {
     const app = await browser.open();
     const refused: string[] = [];
-    await app.page.route(/\.ttf(\?.*)?$/, async (route) => {
+    await app.page.route(/\/Kanit_[^/]*\.(ttf|woff2)(\?.*)?$/, async (route) => {
       refused.push(route.request().url());
       await route.abort('failed');
     });

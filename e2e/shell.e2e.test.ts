@@ -308,4 +308,42 @@ describe('type', () => {
     expect(loaded.some((family) => family.includes('Kanit'))).toBe(true);
     expect(app.net.blocked.filter((address) => /font/i.test(address))).toEqual([]);
   });
+
+  it('fetches each face once before onboarding is ready, as a small WOFF2 subset', async () => {
+    const app = await browser.open();
+    const fonts: { url: string; bytes: Promise<number> }[] = [];
+    app.page.on('request', (request) => {
+      if (request.resourceType() !== 'font' && !/\.(ttf|otf|woff2?)$/.test(request.url())) return;
+      const bytes = request
+        .response()
+        .then(async (response) => (response ? (await response.body()).length : 0));
+      fonts.push({ url: new URL(request.url()).pathname, bytes });
+    });
+    await openOnboarding(app);
+    await waitUntil(async () => expect(await fontFamilyOf(app, 'Get Started')).toContain('Kanit'));
+    await app.page.evaluate(() => document.fonts.ready);
+    // Long enough for a face registered again to ask for its file a second time.
+    await app.page.waitForTimeout(500);
+
+    const urls = fonts.map((font) => font.url);
+    expect(urls).toHaveLength(new Set(urls).size);
+    expect(
+      urls
+        .map((url) =>
+          url
+            .split('/')
+            .pop()!
+            .replace(/\.[0-9a-f]+\./, '.'),
+        )
+        .sort(),
+    ).toEqual([
+      'Kanit_400Regular.woff2',
+      'Kanit_500Medium.woff2',
+      'Kanit_600SemiBold.woff2',
+      'Kanit_700Bold.woff2',
+    ]);
+    const total = (await Promise.all(fonts.map((font) => font.bytes))).reduce((a, b) => a + b, 0);
+    // The full packaged files are 670 KB for these four weights.
+    expect(total).toBeLessThan(100 * 1024);
+  });
 });
