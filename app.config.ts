@@ -248,6 +248,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/app/favicon.png',
       name: APP_NAME,
       shortName: APP_NAME,
+      description:
+        'Study for the Zorva written driving examination: road signs, road markings, ' +
+        'traffic laws and expressway signs.',
       themeColor: '#2F71F5',
       backgroundColor: '#FDFAFF',
     },

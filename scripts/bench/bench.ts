@@ -4,6 +4,7 @@
  *   --runs N       cold loads of each app (at least 7; default 7)
  *   --skip-native  leave out the android/ios exports (quicker while iterating)
  *   --strict       exit 1 when a budget is exceeded
+ *   --lighthouse-runs N  Lighthouse runs of each app (default 3; 0 leaves Lighthouse out)
  */
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
@@ -29,7 +30,9 @@ import {
   type TemplateRun,
 } from './measure';
 import { BUDGETS, round, spread, table, verdicts, type Row } from './report';
+import { lighthouseRows, measureLighthouse, type LighthouseFigures } from './lighthouse';
 import { startServer } from './server';
+import { measureVisits, type VisitRun } from './webAppVisits';
 
 const MIN_RUNS = 7;
 
@@ -39,7 +42,17 @@ function options(argv: string[]) {
   if (!Number.isInteger(runs) || runs < MIN_RUNS) {
     throw new Error(`--runs takes a whole number of at least ${MIN_RUNS}`);
   }
-  return { runs, skipNative: argv.includes('--skip-native'), strict: argv.includes('--strict') };
+  const lighthouseAt = argv.indexOf('--lighthouse-runs');
+  const lighthouseRuns = lighthouseAt >= 0 ? Number(argv[lighthouseAt + 1]) : 3;
+  if (!Number.isInteger(lighthouseRuns) || lighthouseRuns < 0) {
+    throw new Error('--lighthouse-runs takes a whole number');
+  }
+  return {
+    runs,
+    lighthouseRuns,
+    skipNative: argv.includes('--skip-native'),
+    strict: argv.includes('--strict'),
+  };
 }
 
 const say = (text: string) => process.stderr.write(`bench: ${text}\n`);
@@ -73,6 +86,8 @@ async function main() {
   const appRuns: AppRun[] = [];
   const templateRuns: TemplateRun[] = [];
   let heap: HeapRun | undefined;
+  const visits: VisitRun[] = [];
+  let lighthouse: LighthouseFigures | null = null;
   try {
     // One untimed load of each first, so the browser's own start-up is not in a sample.
     await measureAppColdLoad(browser, appServer);
@@ -85,6 +100,20 @@ async function main() {
     }
     say('walking every screen ten times');
     heap = await measureHeapGrowth(browser, appServer);
+    for (let i = 1; i <= opts.runs; i += 1) {
+      say(`first and repeat visit ${i}/${opts.runs}`);
+      visits.push(await measureVisits(browser, appServer));
+      // Without a service worker there is no repeat visit to time; the font bytes are the same each time.
+      if (visits[0].repeatOnboardingReadyMs === null) break;
+    }
+    if (opts.lighthouseRuns > 0) {
+      lighthouse = await measureLighthouse(
+        `${appServer.origin}/`,
+        `${templateServer.origin}/`,
+        opts.lighthouseRuns,
+        say,
+      );
+    }
   } finally {
     await browser.close();
     await appServer.close();
@@ -102,6 +131,12 @@ async function main() {
   const { afterFirstWalk, afterLastWalk } = heap.snapshots;
   const codeGrowth = afterLastWalk.compiledCode - afterFirstWalk.compiledCode;
   const restGrowth = afterLastWalk.rest - afterFirstWalk.rest;
+  const fontBytes = spread(visits.map((v) => v.fontBytesBeforeOnboarding));
+  const repeatTimes = visits.flatMap((v) =>
+    v.repeatOnboardingReadyMs === null ? [] : [v.repeatOnboardingReadyMs],
+  );
+  const repeat = repeatTimes.length > 0 ? spread(repeatTimes) : null;
+  const repeatRatio = repeat ? round(repeat.median / firstText.median, 2) : null;
 
   // Sampled figures are judged on their median: one stall of a shared machine
   // in one sample does not decide; the spread is shown beside it.
@@ -146,6 +181,11 @@ async function main() {
       object_bytes: restGrowth,
       object_pct: round((restGrowth / heap.snapshots.afterFirstWalk.rest) * 100, 2),
     },
+    font_bytes_before_onboarding: fontBytes,
+    // Onboarding ready on a second visit, served by the service worker; null without one.
+    repeat_onboarding_ready_ms: repeat,
+    repeat_onboarding_ratio: repeatRatio,
+    lighthouse,
     native_bundle_bytes: native,
     asset_bytes: assets,
     template: {
@@ -210,6 +250,14 @@ async function main() {
         ]
       : []),
     { metric: 'asset_bytes', value: assets.total, unit: 'KiB' },
+    { metric: 'font bytes before onboarding', value: fontBytes, unit: 'KiB' },
+    repeat
+      ? { metric: 'repeat visit onboarding', value: repeat, unit: 'ms' }
+      : { metric: 'repeat visit onboarding (no service worker)', value: NaN, unit: 'ms' },
+    ...(repeatRatio === null
+      ? []
+      : [{ metric: 'repeat visit ratio', value: repeatRatio, unit: 'x' }]),
+    ...(lighthouse ? lighthouseRows(lighthouse) : []),
   ];
 
   const json = JSON.stringify(result, null, 2);

@@ -44,6 +44,8 @@ export interface Row {
 }
 
 const fmt = (n: number, unit: string): string => {
+  // A figure that could not be measured here.
+  if (Number.isNaN(n)) return 'n/a';
   if (unit === 'KiB') return (n / 1024).toFixed(1);
   if (unit === 'MiB') return (n / 1024 / 1024).toFixed(2);
   return Number.isInteger(n) ? String(n) : n.toFixed(1);

@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 // faces that download their files again; faces added through the font-loading
 // interface stay, so each file is fetched once (and taken from the early preload).
 const faces = new Map<string, Promise<void>>();
-const loaded = new Set<string>();
 
 function loadFace(family: string, file: unknown): Promise<void> {
   let loading = faces.get(family);
@@ -17,7 +16,6 @@ function loadFace(family: string, file: unknown): Promise<void> {
             const face = new FontFace(family, `url(${JSON.stringify(file)})`, { display: 'swap' });
             document.fonts.add(face);
             await face.load();
-            loaded.add(family);
           })
         : Promise.reject(new Error(`No address for the font ${family}`));
     faces.set(family, loading);
@@ -25,20 +23,24 @@ function loadFace(family: string, file: unknown): Promise<void> {
   return loading;
 }
 
-/** Registers each family's file; gives whether all are loaded, or the first failure. */
+/**
+ * Registers each family's file. The faces can be named at once: the browser
+ * draws in the fallback font until a file arrives and then swaps it in by itself,
+ * with nothing laid out again by the app and nothing waiting for the download.
+ * So this gives [true, null] from the start, and [false, error] once a file fails.
+ */
 export function useFontFiles(files: Record<string, unknown>): [boolean, Error | null] {
-  const allLoaded = () => Object.keys(files).every((family) => loaded.has(family));
-  const [state, setState] = useState<[boolean, Error | null]>(() => [allLoaded(), null]);
+  const [error, setError] = useState<Error | null>(null);
   useEffect(() => {
     let current = true;
-    Promise.all(Object.entries(files).map(([family, file]) => loadFace(family, file))).then(
-      () => current && setState([true, null]),
-      (error: unknown) =>
-        current && setState([false, error instanceof Error ? error : new Error(String(error))]),
+    Promise.all(Object.entries(files).map(([family, file]) => loadFace(family, file))).catch(
+      (failure: unknown) => {
+        if (current) setError(failure instanceof Error ? failure : new Error(String(failure)));
+      },
     );
     return () => {
       current = false;
     };
   }, [files]);
-  return state;
+  return [error === null, error];
 }
