@@ -1,6 +1,6 @@
 // The app runs under the Expo preset; the announcement repository
 // runs in Node, where the Firebase SDK speaks gRPC to the test emulator; the
-// build scripts run in Node too.
+// web build scripts run in Node too.
 module.exports = {
   // Whole-app renders are slow on a cold transform cache or a busy machine.
   testTimeout: 30000,
@@ -9,6 +9,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/art', '<rootDir>/tests', '<rootDir>/scripts'],
+      // The web build scripts have a project of their own below.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/web/'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       restoreMocks: true,
       moduleNameMapper: {
@@ -26,11 +28,12 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
     {
-      // Build scripts are Node programs: tested in plain Node, without the app
-      // preset's stand-ins for browser globals.
+      // The web build scripts are Node programs: tested in plain Node, without the
+      // app preset's stand-ins for browser globals (its text decoder cannot read
+      // the font tools' UTF-16).
       displayName: 'scripts',
       testEnvironment: 'node',
-      roots: ['<rootDir>/scripts'],
+      roots: ['<rootDir>/scripts/web'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
