@@ -123,9 +123,11 @@ async function main() {
   const of = (pick: (run: AppRun) => number) => spread(appRuns.map(pick));
   const js = of((r) => r.jsGzipBytes);
   const onboarding = of((r) => r.onboardingReadyMs);
+  const appFirstText = of((r) => r.firstTextMs);
   const firstText = spread(templateRuns.map((r) => r.firstTextMs));
   const longFrames = of((r) => r.scroll.longFrames);
   const ratio = round(onboarding.median / firstText.median, 2);
+  const firstTextRatio = round(appFirstText.median / firstText.median, 2);
   if (!heap) throw new Error('no heap figures');
   const heapGrowth = round(heap.growthPct, 2);
   const { afterFirstWalk, afterLastWalk } = heap.snapshots;
@@ -160,6 +162,8 @@ async function main() {
     },
     js_gzip_bytes: js,
     scripts_before_onboarding: [...new Set(appRuns.flatMap((r) => r.scripts))].sort(),
+    first_text_ms: appFirstText,
+    first_text_ratio: firstTextRatio,
     onboarding_ready_ms: onboarding,
     onboarding_ratio: ratio,
     home_ready_ms: of((r) => r.homeReadyMs),
@@ -212,8 +216,10 @@ async function main() {
       budget: '400 KiB',
       pass: pass.js_gzip_bytes,
     },
+    { metric: 'first_text_ms', value: appFirstText, unit: 'ms' },
     { metric: 'onboarding_ready_ms', value: onboarding, unit: 'ms' },
     { metric: 'template first text', value: firstText, unit: 'ms' },
+    { metric: 'first_text_ratio', value: firstTextRatio, unit: 'x' },
     {
       metric: 'onboarding_ratio',
       value: ratio,

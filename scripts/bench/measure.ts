@@ -78,6 +78,9 @@ export interface ScrollRun {
 export interface AppRun {
   jsGzipBytes: number;
   scripts: string[];
+  /** The onboarding title on screen, in any font. */
+  firstTextMs: number;
+  /** "Get Started" on screen in Kanit. */
   onboardingReadyMs: number;
   homeReadyMs: number;
   markingsReadyMs: number;
@@ -90,7 +93,11 @@ export async function measureAppColdLoad(browser: Browser, server: BenchServer):
   try {
     const page = await bench.context.newPage();
     await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
-    const onboardingReadyMs = await readyAt(page, 'readyOnboarding()');
+    // Both probes poll every frame from the same start; the first text comes first or together.
+    const [firstTextMs, onboardingReadyMs] = await Promise.all([
+      readyAt(page, 'readyFirstText()'),
+      readyAt(page, 'readyOnboarding()'),
+    ]);
     const scripts = (await page.evaluate(
       `window.__bench.scriptsRequestedBy(${onboardingReadyMs})`,
     )) as string[];
@@ -107,6 +114,7 @@ export async function measureAppColdLoad(browser: Browser, server: BenchServer):
     return {
       jsGzipBytes: gzipOfScripts(server, scripts),
       scripts,
+      firstTextMs,
       onboardingReadyMs,
       homeReadyMs,
       markingsReadyMs,

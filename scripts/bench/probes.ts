@@ -60,6 +60,13 @@ export const PROBES = String.raw`
       return performance.now();
     },
 
+    // The onboarding title drawn in whatever font is there: the first thing a
+    // user can read, before or after Kanit arrives.
+    readyFirstText() {
+      const title = elementWithText(document.body, 'ROADPREP');
+      return title && visible(title) ? performance.now() : false;
+    },
+
     readyTemplate() {
       const text = elementWithText(document.body, 'Open up App.tsx');
       return text && visible(text) ? performance.now() : false;
