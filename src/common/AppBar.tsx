@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from './AppIcon';
+import { ScreenStatusBar } from './statusBar';
 import { useToolkitTexts } from '@/l10n/LocalizationsContext';
 import { useRouter } from '@/shell/router/RouterContext';
 import { resolveTextStyle } from '@/theme/customTheme';
@@ -17,43 +19,52 @@ export interface AppBarProps {
   actions?: ReactNode;
 }
 
-/** The title bar of a screen; a pushed screen shows the back arrow that pops it. */
+/**
+ * The title bar of a screen; a pushed screen shows the back arrow that pops it.
+ * Its colour reaches up under the status bar, its content starts below it, and
+ * it asks for status-bar icons that read on that colour.
+ */
 export function AppBar({ title, actions }: AppBarProps) {
   const { theme, kanitReady } = useThemeValue();
+  const insets = useSafeAreaInsets();
   const texts = useToolkitTexts();
   const router = useRouter();
   const navigation = useNavigation();
   const canGoBack = navigation.canGoBack();
   return (
-    <Appbar.Header
-      testID="app-bar"
-      mode="small"
-      statusBarHeight={0}
-      elevated={false}
-      style={{
-        backgroundColor: theme.appBar.backgroundColor,
-        height: theme.appBar.height,
-        elevation: theme.appBar.elevation,
-      }}
-    >
-      {canGoBack ? (
-        <Appbar.Action
-          testID="app-bar-back"
-          icon={BackArrow}
+    <>
+      <ScreenStatusBar background={theme.appBar.backgroundColor} icons="light" />
+      <Appbar.Header
+        testID="app-bar"
+        mode="small"
+        // The library pads the sides by the larger side inset, and the top by this.
+        statusBarHeight={insets.top}
+        elevated={false}
+        style={{
+          backgroundColor: theme.appBar.backgroundColor,
+          height: theme.appBar.height,
+          elevation: theme.appBar.elevation,
+        }}
+      >
+        {canGoBack ? (
+          <Appbar.Action
+            testID="app-bar-back"
+            icon={BackArrow}
+            color={theme.appBar.foregroundColor}
+            accessibilityLabel={texts.backButtonLabel}
+            onPress={() => router.pop()}
+          />
+        ) : null}
+        <Appbar.Content
+          title={title}
           color={theme.appBar.foregroundColor}
-          accessibilityLabel={texts.backButtonLabel}
-          onPress={() => router.pop()}
+          titleStyle={resolveTextStyle(theme.text.titleLarge, kanitReady, {
+            color: theme.appBar.foregroundColor,
+          })}
+          // The library makes the title text the heading; a role here would nest a second one.
         />
-      ) : null}
-      <Appbar.Content
-        title={title}
-        color={theme.appBar.foregroundColor}
-        titleStyle={resolveTextStyle(theme.text.titleLarge, kanitReady, {
-          color: theme.appBar.foregroundColor,
-        })}
-        // The library makes the title text the heading; a role here would nest a second one.
-      />
-      {actions}
-    </Appbar.Header>
+        {actions}
+      </Appbar.Header>
+    </>
   );
 }

@@ -1,5 +1,7 @@
+import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
+import { AppDialog } from './AppDialog';
 import { useRouter } from '@/shell/router/RouterContext';
 import { AppText } from '@/theme/AppText';
 import { resolveTextStyle } from '@/theme/customTheme';
@@ -11,13 +13,8 @@ export function ComingSoonDialog() {
   const { theme, kanitReady } = useThemeValue();
   const close = () => router.pop();
   return (
-    <Dialog
-      visible
-      onDismiss={close}
-      testID="coming-soon-dialog"
-      style={{ borderRadius: theme.dialog.borderRadius, backgroundColor: theme.colors.white }}
-    >
-      <Dialog.Title style={resolveTextStyle(theme.text.titleLarge, kanitReady)}>
+    <AppDialog onDismiss={close} testID="coming-soon-dialog">
+      <Dialog.Title style={[styles.title, resolveTextStyle(theme.text.titleLarge, kanitReady)]}>
         Coming soon
       </Dialog.Title>
       <Dialog.Content>
@@ -37,10 +34,12 @@ export function ComingSoonDialog() {
           OK
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </AppDialog>
   );
 }
 
 export function showComingSoonDialog(router: ReturnType<typeof useRouter>): void {
   router.showDialog(() => <ComingSoonDialog />);
 }
+
+const styles = StyleSheet.create({ title: { marginTop: 24 } });

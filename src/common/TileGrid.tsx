@@ -1,4 +1,12 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OptionBox, type OptionBoxProps } from './OptionBox';
 
@@ -12,22 +20,41 @@ export interface TileGridProps {
 const COLUMN_GAP = 8;
 const TOP_GAP = 16;
 
-/** Two columns of square cells; scrolls within its space when the rows do not fit. */
+/** Side of a square cell when two columns and the gap share `width`. */
+function cellSize(width: number, horizontalMargin: number): number {
+  return Math.max(0, (width - 2 * horizontalMargin - COLUMN_GAP) / 2);
+}
+
+/**
+ * Two columns of square cells; scrolls within its space when the rows do not fit.
+ * The cells are sized from the grid's own laid-out width, which side insets and
+ * the screen's own padding make narrower than the window.
+ */
 export function TileGrid({ tiles, horizontalMargin = 0, testID }: TileGridProps) {
-  const { width } = useWindowDimensions();
-  const cell = Math.max(0, (width - 2 * horizontalMargin - COLUMN_GAP) / 2);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
+  // Until the first layout reports, the width the safe area leaves is the best guess.
+  const width = laidOutWidth ?? window.width - insets.left - insets.right;
+  const onLayout = (event: LayoutChangeEvent) => setLaidOutWidth(event.nativeEvent.layout.width);
+  const cell = cellSize(width, horizontalMargin);
   const rows: OptionBoxProps[][] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
   return (
     <ScrollView
       testID={testID}
       style={styles.grid}
+      onLayout={onLayout}
       contentContainerStyle={{ paddingTop: TOP_GAP, paddingHorizontal: horizontalMargin }}
     >
       {rows.map((row) => (
         <View key={row[0].title} style={styles.row}>
           {row.map((tile) => (
-            <View key={tile.title} style={{ width: cell, height: cell }}>
+            <View
+              key={tile.title}
+              testID={`tile-cell-${tile.title}`}
+              style={{ width: cell, height: cell }}
+            >
               <OptionBox {...tile} />
             </View>
           ))}

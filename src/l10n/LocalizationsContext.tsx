@@ -1,5 +1,6 @@
-import { getLocales } from 'expo-localization';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { getLocales, useLocales } from 'expo-localization';
+import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
+import { AppState } from 'react-native';
 
 import type { AppLocalizations, Locale } from './appLocalizations';
 import { AppLocalizations as Localizations } from './appLocalizations';
@@ -19,6 +20,26 @@ export function devicePreferredLocales(): Locale[] {
     countryCode: l.regionCode ?? undefined,
     scriptCode: l.languageScriptCode ?? undefined,
   }));
+}
+
+/**
+ * The device's preferred locales, read again whenever they may have changed:
+ * on the platform's locale-change event, and when the app comes back to the
+ * front (the language is changed in the system settings, away from the app).
+ */
+export function usePreferredLocales(): Locale[] {
+  // Only as the change signal: its own list is read through `getLocales` below.
+  const changed = useLocales();
+  const [resumed, countResume] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') countResume();
+    });
+    return () => subscription.remove();
+  }, []);
+  // Both are change signals only; the list itself comes from `getLocales`.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => devicePreferredLocales(), [changed, resumed]);
 }
 
 export function LocalizationsProvider(props: {

@@ -70,7 +70,11 @@ describe('bootstrap', () => {
   ])('attaches the root that the builder gives %s, and completes after', async (_, builder) => {
     const platform = new FakePlatform();
     await bootstrap(builder, platform);
-    expect(platform.calls).toEqual(['routeUncaughtErrors', 'attachRoot']);
+    expect(platform.calls).toEqual([
+      'routeUncaughtErrors',
+      'trackUnhandledRejections',
+      'attachRoot',
+    ]);
     render(platform.root!);
     expect(screen.getByText('the root')).toBeTruthy();
     expect(entries).toEqual([]);

@@ -9,7 +9,10 @@ import { devicePlatform, type StartupPlatform } from './services';
 
 export type RootBuilder = () => ReactElement | Promise<ReactElement>;
 
-export type BootstrapPlatform = Pick<StartupPlatform, 'routeUncaughtErrors' | 'attachRoot'>;
+export type BootstrapPlatform = Pick<
+  StartupPlatform,
+  'routeUncaughtErrors' | 'trackUnhandledRejections' | 'attachRoot'
+>;
 
 /**
  * Installs the error reporters and the state-holder observer, then builds the
@@ -22,6 +25,8 @@ export async function bootstrap(
 ): Promise<void> {
   setFrameworkErrorHook(({ description, stack }) => log(description, stack));
   platform.routeUncaughtErrors((error) => reportFrameworkError(error));
+  // Not a reporter: the rejection stays unhandled, only its entry is written.
+  platform.trackUnhandledRejections(log);
 
   Cubit.observer = new AppBlocObserver();
 

@@ -27,7 +27,13 @@ afterEach(() => {
   Cubit.observer = new BlocObserver();
 });
 
-const afterCloud: Step[] = ['defaultCloudApp', 'databaseOf', 'routeUncaughtErrors', 'attachRoot'];
+const afterCloud: Step[] = [
+  'defaultCloudApp',
+  'databaseOf',
+  'routeUncaughtErrors',
+  'trackUnhandledRejections',
+  'attachRoot',
+];
 const started: Step[] = ['initializeBinding', 'initializeCloudApp', 'startAdService'];
 
 /** The App element inside the attached root (bootstrap wraps it in a boundary). */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { kanitFontFiles } from './fonts';
 import { useFontFiles } from './useFontFiles';
@@ -6,21 +6,15 @@ import { useFontFiles } from './useFontFiles';
 export type FontStatus = 'loading' | 'ready' | 'failed';
 
 /**
- * Registers the packaged Kanit faces. A failure, or a load that hangs, leaves
- * the app drawing in the platform font.
+ * Registers the packaged Kanit faces. Nothing waits for them: text is drawn in
+ * the platform font while they load, laid out again in Kanit once they are
+ * ready, and stays in the platform font if they fail.
  */
-export function useKanit(timeoutMs = 3000): FontStatus {
+export function useKanit(): FontStatus {
   const [loaded, error] = useFontFiles(kanitFontFiles);
-  const [timedOut, setTimedOut] = useState(false);
-  useEffect(() => {
-    if (loaded || error) return;
-    const timer = setTimeout(() => setTimedOut(true), timeoutMs);
-    return () => clearTimeout(timer);
-  }, [loaded, error, timeoutMs]);
   useEffect(() => {
     if (error) console.warn('Kanit could not be loaded; using the platform font.', error);
   }, [error]);
   if (loaded) return 'ready';
-  if (error || timedOut) return 'failed';
-  return 'loading';
+  return error ? 'failed' : 'loading';
 }

@@ -1,7 +1,6 @@
 import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouter } from '@/shell/router/RouterContext';
 import { ReviewerRoute, ZorvaLocationsRoute } from '@/shell/router/routes';
@@ -9,6 +8,7 @@ import { AppBar } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import type { OptionBoxProps } from '@/common/OptionBox';
 import { Picture } from '@/common/Picture';
+import { BODY_EDGES, SafeAreaBox } from '@/common/SafeAreaBox';
 import { ScreenFrame } from '@/common/ScreenFrame';
 import { TileGrid } from '@/common/TileGrid';
 import { settings } from '@/config/settings';
@@ -63,7 +63,7 @@ export function HomeView() {
   ];
   return (
     <ScreenFrame header={header} testID="home-page">
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+      <SafeAreaBox edges={BODY_EDGES} style={styles.body}>
         <View style={styles.topGap} />
         <AnnouncementBox stream={stream} />
         <TileGrid tiles={tiles} testID="home-tiles" />
@@ -75,7 +75,7 @@ export function HomeView() {
         >
           {settings.footerNotice}
         </AppText>
-      </SafeAreaView>
+      </SafeAreaBox>
     </ScreenFrame>
   );
 }

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouter } from '@/shell/router/RouterContext';
 import { HomeRoute } from '@/shell/router/routes';
 import { APP_TITLE } from '@/shell/title';
 import { Picture } from '@/common/Picture';
+import { SafeAreaBox } from '@/common/SafeAreaBox';
+import { ScreenStatusBar } from '@/common/statusBar';
 import { AppText } from '@/theme/AppText';
 import { resolveTextStyle } from '@/theme/customTheme';
 import { useThemeValue } from '@/theme/ThemeContext';
@@ -17,7 +18,12 @@ export function OnBoardingPage() {
   const { theme, kanitReady } = useThemeValue();
   const button = theme.filledButton;
   return (
-    <SafeAreaView style={[styles.safe, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <SafeAreaBox
+      edges={['top', 'bottom', 'left', 'right']}
+      style={{ backgroundColor: theme.scaffoldBackgroundColor }}
+      testID="onboarding-page"
+    >
+      <ScreenStatusBar background={theme.scaffoldBackgroundColor} icons="dark" />
       <View style={styles.content}>
         <View style={styles.upper}>
           <Picture path="assets/images/zorva_logo.png" width={200} />
@@ -55,12 +61,11 @@ export function OnBoardingPage() {
           </Button>
         </View>
       </View>
-    </SafeAreaView>
+    </SafeAreaBox>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1 },
   content: { flex: 1, margin: 32 },
   upper: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },

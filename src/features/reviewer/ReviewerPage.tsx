@@ -1,10 +1,9 @@
-import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { useRouter } from '@/shell/router/RouterContext';
 import { ExpressWayRoute, LawsRoute, RoadMarkingsRoute, SignsRoute } from '@/shell/router/routes';
 import { AppBar } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import type { OptionBoxProps } from '@/common/OptionBox';
+import { BODY_EDGES, SafeAreaBox } from '@/common/SafeAreaBox';
 import { ScreenFrame } from '@/common/ScreenFrame';
 import { TileGrid } from '@/common/TileGrid';
 
@@ -45,9 +44,9 @@ export function ReviewerPage() {
   ];
   return (
     <ScreenFrame header={header} testID="reviewer-page">
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
+      <SafeAreaBox edges={BODY_EDGES}>
         <TileGrid tiles={tiles} horizontalMargin={16} testID="reviewer-tiles" />
-      </SafeAreaView>
+      </SafeAreaBox>
     </ScreenFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
+import { BODY_EDGES, SafeAreaBox } from '@/common/SafeAreaBox';
 import { ScreenFrame } from '@/common/ScreenFrame';
 import { directoryAddress } from './directoryAddress';
 import { DirectoryView } from './DirectoryView';
@@ -14,9 +14,9 @@ export function ZorvaLocationsPage() {
   useBackPastFramedPages();
   return (
     <ScreenFrame header={header} testID="zorva-locations-page">
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
+      <SafeAreaBox edges={BODY_EDGES}>
         <DirectoryView address={address} testID="zorva-directory" />
-      </SafeAreaView>
+      </SafeAreaBox>
     </ScreenFrame>
   );
 }

@@ -16,6 +16,14 @@ function toParams(route: AnyRoute): object | undefined {
   return route.args instanceof LawsRouteArgs ? route.args.toParams() : undefined;
 }
 
+/** The navigator's state for a stack of routes, bottom first. */
+export function stackStateOf(routes: readonly AnyRoute[]) {
+  return {
+    index: routes.length - 1,
+    routes: routes.map((r) => ({ name: r.name, params: toParams(r) })),
+  };
+}
+
 /** The one route stack: pages and the dialogs shown above them. */
 export class AppRouter {
   readonly navigation = createNavigationContainerRef<StackParams>();
@@ -27,12 +35,7 @@ export class AppRouter {
   }
 
   replaceAll(routes: readonly AnyRoute[]): void {
-    this.navigation.dispatch(
-      CommonActions.reset({
-        index: routes.length - 1,
-        routes: routes.map((r) => ({ name: r.name, params: toParams(r) })),
-      }),
-    );
+    this.navigation.dispatch(CommonActions.reset(stackStateOf(routes)));
   }
 
   /** Removes the topmost page or dialog. */

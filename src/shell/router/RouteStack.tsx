@@ -4,10 +4,10 @@ import { Suspense, useEffect, useMemo } from 'react';
 
 import { useAppTheme } from '@/theme/ThemeContext';
 import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
-import { DIALOG_ROUTE, type AppRouter, type StackParams } from './AppRouter';
+import { DIALOG_ROUTE, stackStateOf, type AppRouter, type StackParams } from './AppRouter';
 import { linking } from './linking';
 import { pageBuilders, preloadPages } from './pages';
-import { routeTable, type RouteName } from './routes';
+import { routeTable, type AnyRoute, type RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -45,6 +45,11 @@ function DialogPage({
 export interface RouteStackProps {
   router: AppRouter;
   title: string;
+  /**
+   * The stack to open with, bottom first, in place of the one the platform's
+   * route information gives. Only tests start anywhere but "/".
+   */
+  initialRoutes?: readonly AnyRoute[];
 }
 
 /** Once the first screen has been drawn, the other pages' code is fetched while the user reads it. */
@@ -62,7 +67,7 @@ function usePreloadAfterFirstPaint() {
 }
 
 /** The route stack: every page of the table, and dialogs above them. */
-export function RouteStack({ router, title }: RouteStackProps) {
+export function RouteStack({ router, title, initialRoutes }: RouteStackProps) {
   usePreloadAfterFirstPaint();
   const theme = useAppTheme();
   const navigationTheme = useMemo<NavigationTheme>(
@@ -90,7 +95,8 @@ export function RouteStack({ router, title }: RouteStackProps) {
       // The router owns the container's ref; it is handed over here, not read.
       // eslint-disable-next-line react-hooks/refs
       ref={router.navigation}
-      linking={linking}
+      linking={initialRoutes ? undefined : linking}
+      initialState={initialRoutes ? stackStateOf(initialRoutes) : undefined}
       theme={navigationTheme}
       documentTitle={{ formatter: () => title }}
     >

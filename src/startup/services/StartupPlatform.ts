@@ -33,6 +33,11 @@ export interface StartupPlatform {
   databaseOf(app: FirebaseApp): FirestoreHandle;
   /** Sends the toolkit's otherwise uncaught errors (event handlers, timers) to `report`. */
   routeUncaughtErrors(report: (error: unknown) => void): void;
+  /**
+   * Has promise rejections that nobody handles written to the developer log in
+   * every build, without handling them.
+   */
+  trackUnhandledRejections(write: (message: string, stackTrace?: string) => void): void;
   /** Makes `root` the root of the user interface. */
   attachRoot(root: ReactElement): void;
 }

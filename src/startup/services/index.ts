@@ -5,7 +5,7 @@ import { platformName } from './platformName';
 import { attachRoot, initializeBinding } from './rootView';
 import type { StartupPlatform } from './StartupPlatform';
 import { requestTrackingPermission } from './tracking';
-import { routeUncaughtErrors } from './uncaughtErrors';
+import { routeUncaughtErrors, trackUnhandledRejections } from './uncaughtErrors';
 
 export type { StartupPlatform, TrackingOutcome } from './StartupPlatform';
 
@@ -19,5 +19,6 @@ export const devicePlatform: StartupPlatform = {
   requestTrackingPermission,
   databaseOf: (app) => databaseOf(app, settings.firestoreEmulatorHost),
   routeUncaughtErrors,
+  trackUnhandledRejections,
   attachRoot,
 };

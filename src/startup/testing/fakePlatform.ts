@@ -14,6 +14,7 @@ export type Step =
   | 'defaultCloudApp'
   | 'databaseOf'
   | 'routeUncaughtErrors'
+  | 'trackUnhandledRejections'
   | 'attachRoot';
 
 export interface FakePlatformOptions {
@@ -39,6 +40,7 @@ export class FakePlatform implements StartupPlatform {
   databaseApp: FirebaseApp | undefined;
   root: ReactElement | undefined;
   uncaughtReporter: ((error: unknown) => void) | undefined;
+  rejectionLog: ((message: string, stackTrace?: string) => void) | undefined;
 
   constructor(private readonly config: FakePlatformOptions = {}) {}
 
@@ -94,6 +96,11 @@ export class FakePlatform implements StartupPlatform {
   routeUncaughtErrors(report: (error: unknown) => void): void {
     this.record('routeUncaughtErrors');
     this.uncaughtReporter = report;
+  }
+
+  trackUnhandledRejections(write: (message: string, stackTrace?: string) => void): void {
+    this.record('trackUnhandledRejections');
+    this.rejectionLog = write;
   }
 
   attachRoot(root: ReactElement): void {

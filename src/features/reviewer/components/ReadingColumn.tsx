@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BODY_EDGES, SafeAreaBox } from '@/common/SafeAreaBox';
 import { keyboardScrolling } from './keyboardScrolling';
 
 export interface ReadingColumnProps {
@@ -14,7 +14,7 @@ export interface ReadingColumnProps {
 /** The body of a reading screen: one column that scrolls under the fixed header. */
 export function ReadingColumn({ align = 'start', children, testID }: ReadingColumnProps) {
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+    <SafeAreaBox edges={BODY_EDGES} style={styles.body}>
       <ScrollView
         {...keyboardScrolling}
         testID={testID}
@@ -22,7 +22,7 @@ export function ReadingColumn({ align = 'start', children, testID }: ReadingColu
       >
         {children}
       </ScrollView>
-    </SafeAreaView>
+    </SafeAreaBox>
   );
 }
 

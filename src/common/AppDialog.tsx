@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Modal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useToolkitTexts } from '@/l10n/LocalizationsContext';
+import { useAppTheme } from '@/theme/ThemeContext';
+
+export interface AppDialogProps {
+  /** A tap on the barrier around the card, or the system back action. */
+  onDismiss: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+// The card of the library's own dialog, drawn on its modal directly: its dialog
+// takes no label for the barrier, and the barrier and the dialog are named in
+// the language of the device like the toolkit's other texts.
+const ELEVATION = 24;
+const MIN_SIDE_MARGIN = 26;
+
+/**
+ * A modal dialog card over the current screen, in the theme's dialog shape.
+ * Its first child keeps 24 clear above it, as in the library's dialog.
+ */
+export function AppDialog({ onDismiss, children, testID }: AppDialogProps) {
+  const theme = useAppTheme();
+  const texts = useToolkitTexts();
+  const { left, right } = useSafeAreaInsets();
+  return (
+    <Modal
+      visible
+      onDismiss={onDismiss}
+      overlayAccessibilityLabel={texts.modalBarrierDismissLabel}
+      testID={testID}
+      contentContainerStyle={[
+        styles.card,
+        {
+          marginHorizontal: Math.max(left, right, MIN_SIDE_MARGIN),
+          borderRadius: theme.dialog.borderRadius,
+          backgroundColor: theme.colors.white,
+        },
+      ]}
+    >
+      <View role="dialog" aria-modal accessibilityLabel={texts.dialogLabel}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    elevation: ELEVATION,
+    // Room for the shadow, which Android would otherwise clip.
+    marginVertical: Platform.select({ android: 44, default: 0 }),
+    justifyContent: 'flex-start',
+  },
+});

@@ -1,0 +1,2 @@
+export { ScreenStatusBar } from './ScreenStatusBar';
+export type { ScreenStatusBarProps } from './ScreenStatusBar.types';

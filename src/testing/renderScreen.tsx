@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
+import { Dimensions } from 'react-native';
+import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
+
+import { LanguageCubit } from '@/features/onboarding/cubit/LanguageCubit';
+import { AppProviders } from '@/shell/AppProviders';
+import { AppRouter } from '@/shell/router/AppRouter';
+import { RouteStack } from '@/shell/router/RouteStack';
+import { HomeRoute, OnBoardingRoute, type AnyRoute } from '@/shell/router/routes';
+import { APP_TITLE } from '@/shell/title';
+import { ProvideCubit, ProvideValue } from '@/state/provide';
+import { FakeAnnouncements } from './fakeRepository';
+import { availableBox, type TestNode } from './layout';
+
+export interface Phone {
+  /** Short name for test titles. */
+  name: string;
+  /** The window, in logical pixels. */
+  width: number;
+  height: number;
+  insets: EdgeInsets;
+}
+
+const noInsets: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** Windows and system-bar insets of real phones, upright and turned. */
+export const PHONES = {
+  iosPortrait: {
+    name: 'notched phone upright',
+    width: 390,
+    height: 844,
+    insets: { ...noInsets, top: 47, bottom: 34 },
+  },
+  iosLandscape: {
+    name: 'notched phone turned',
+    width: 844,
+    height: 390,
+    insets: { top: 0, bottom: 21, left: 47, right: 47 },
+  },
+  androidPortrait: {
+    name: 'android phone upright',
+    width: 360,
+    height: 640,
+    insets: { ...noInsets, top: 24 },
+  },
+  androidLandscape: {
+    name: 'android phone turned',
+    width: 640,
+    height: 360,
+    insets: { top: 24, bottom: 0, left: 0, right: 48 },
+  },
+} as const satisfies Record<string, Phone>;
+
+export interface RenderScreenOptions {
+  /** Window size and insets; an upright notched phone unless given. */
+  phone?: Phone;
+  /**
+   * Routes under the screen, bottom first. By default a pushed screen has the
+   * home screen under it (so it shows its back arrow); home and onboarding
+   * have nothing under them.
+   */
+  below?: readonly AnyRoute[];
+  announcements?: FakeAnnouncements;
+}
+
+function defaultBelow(route: AnyRoute): readonly AnyRoute[] {
+  return route.name === HomeRoute.name || route.name === OnBoardingRoute.name ? [] : [HomeRoute];
+}
+
+/** Sets the window (and screen) size that `useWindowDimensions` reports. */
+export function setWindow(width: number, height: number): void {
+  const metrics = { width, height, scale: 2, fontScale: 1 };
+  act(() => Dimensions.set({ window: metrics, screen: metrics }));
+}
+
+/**
+ * Renders one screen inside the app's providers, at `route` (with its
+ * arguments), on a phone of the given size and safe-area insets. The window
+ * stays at that size for the rest of the test file unless a test sets another.
+ */
+export async function renderScreen(route: AnyRoute, options: RenderScreenOptions = {}) {
+  const phone = options.phone ?? PHONES.iosPortrait;
+  const announcements = options.announcements ?? new FakeAnnouncements();
+  const router = new AppRouter();
+  const metrics: Metrics = {
+    frame: { x: 0, y: 0, width: phone.width, height: phone.height },
+    insets: phone.insets,
+  };
+  setWindow(phone.width, phone.height);
+  const view = render(
+    <ProvideValue type={FirestoreRepositoryImpl} value={announcements.repository}>
+      <ProvideCubit type={LanguageCubit} create={() => new LanguageCubit()}>
+        <AppProviders router={router} initialMetrics={metrics}>
+          <RouteStack
+            router={router}
+            title={APP_TITLE}
+            initialRoutes={[...(options.below ?? defaultBelow(route)), route]}
+          />
+        </AppProviders>
+      </ProvideCubit>
+    </ProvideValue>,
+  );
+  // The screen's code may arrive a moment later; wait until something of it is drawn.
+  await screen.findByTestId('app-root');
+  await act(async () => {});
+
+  return {
+    ...view,
+    router,
+    announcements,
+    phone,
+    /** The area clear of the system bars and cut-outs, in window coordinates. */
+    safeArea: {
+      top: phone.insets.top,
+      left: phone.insets.left,
+      right: phone.width - phone.insets.right,
+      bottom: phone.height - phone.insets.bottom,
+    },
+    /**
+     * Reports a layout to the element with this testID, as the platform would
+     * after laying it out: as wide and high as its parents leave it.
+     */
+    layOut(testID: string): void {
+      const node = screen.getByTestId(testID) as unknown as TestNode;
+      const box = availableBox(node, phone);
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: box.left, y: box.top, width: box.width, height: box.height } },
+      });
+    },
+  };
+}
