@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
+import { useSyncExternalStore } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { renderHome } from '@/testing/renderApp';
 
@@ -12,17 +14,86 @@ const device = (...tags: string[]): DeviceLocales =>
     return { languageTag: tag, languageCode, regionCode } as DeviceLocale;
   }) as DeviceLocales;
 
+const openQuizDialog = async () => {
+  fireEvent.press(screen.getByTestId('option-box-Quiz'));
+  await screen.findByTestId('coming-soon-dialog');
+};
+
 describe("the toolkit's own texts follow the device's languages", () => {
   it.each([
-    [['es-MX'], 'Atrás'],
-    [['fr-FR', 'es-ES'], 'Atrás'],
-    [['fr-FR'], 'Back'],
-    [['en-PH', 'es-ES'], 'Back'],
-  ])('%j: the back arrow is read as %s, the screens stay English', async (tags, label) => {
+    [['es-MX'], { back: 'Atrás', barrier: 'Cerrar', dialog: 'Cuadro de diálogo' }],
+    [['fr-FR', 'es-ES'], { back: 'Atrás', barrier: 'Cerrar', dialog: 'Cuadro de diálogo' }],
+    [['fr-FR'], { back: 'Back', barrier: 'Dismiss', dialog: 'Dialog' }],
+    [['en-PH', 'es-ES'], { back: 'Back', barrier: 'Dismiss', dialog: 'Dialog' }],
+  ])('%j: back arrow, dialog and its barrier; the screens stay English', async (tags, texts) => {
     jest.spyOn(Localization, 'getLocales').mockReturnValue(device(...tags));
     await renderHome();
+    await openQuizDialog();
+    expect(screen.getByLabelText(texts.barrier)).toBeTruthy();
+    expect(screen.getByLabelText(texts.dialog)).toBeTruthy();
+    expect(screen.getByText('Coming soon')).toBeTruthy();
+    expect(screen.getByText('OK')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('coming-soon-ok'));
+
     fireEvent.press(screen.getByTestId('option-box-Reviewer'));
-    expect(await screen.findByLabelText(label)).toBeTruthy();
+    expect(await screen.findByLabelText(texts.back)).toBeTruthy();
     expect(screen.getByText('Road & Traffic Signs')).toBeTruthy();
+  });
+});
+
+describe('a change of the device language', () => {
+  /** The platform's locale-change event, as the app hears it. */
+  function localeEvents() {
+    let version = 0;
+    const listeners = new Set<() => void>();
+    jest.spyOn(Localization, 'useLocales').mockImplementation(() => {
+      useSyncExternalStore(
+        (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        () => version,
+      );
+      return Localization.getLocales();
+    });
+    return () => {
+      version += 1;
+      listeners.forEach((listener) => listener());
+    };
+  }
+
+  function appStates() {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    return (state: AppStateStatus) => listeners.forEach((listener) => listener(state));
+  }
+
+  it.each<[string, () => () => void]>([
+    ['the locale-change event', localeEvents],
+    [
+      'coming back to the app',
+      () => {
+        const change = appStates();
+        return () => {
+          change('background');
+          change('active');
+        };
+      },
+    ],
+  ])('makes the texts again after %s, without a restart', async (_, setUp) => {
+    const getLocales = jest.spyOn(Localization, 'getLocales').mockReturnValue(device('en-US'));
+    const announce = setUp();
+    await renderHome();
+    fireEvent.press(screen.getByTestId('option-box-Reviewer'));
+    expect(await screen.findByLabelText('Back')).toBeTruthy();
+
+    getLocales.mockReturnValue(device('es-ES'));
+    act(() => announce());
+    expect(await screen.findByLabelText('Atrás')).toBeTruthy();
+    // The route stack is left as it was.
+    expect(screen.getByTestId('reviewer-page')).toBeTruthy();
   });
 });

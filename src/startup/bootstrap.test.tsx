@@ -108,6 +108,15 @@ describe('bootstrap', () => {
       expect(entries).toEqual([{ message: 'OddError: odd message', stack: error.stack }]);
     });
 
+    it('hand the developer log to the tracker of unhandled rejections, not to a reporter', async () => {
+      const platform = new FakePlatform();
+      await bootstrap(() => <Text>root</Text>, platform);
+      platform.rejectionLog!('Uncaught (in promise, id: 0): Error: Could not launch x', 'at tap');
+      expect(entries).toEqual([
+        { message: 'Uncaught (in promise, id: 0): Error: Could not launch x', stack: 'at tap' },
+      ]);
+    });
+
     it('log a drawing error outside every page once and keep it from the platform', async () => {
       function Broken(): never {
         throw new OddError();
