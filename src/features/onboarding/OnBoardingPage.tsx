@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useRouter } from '@/shell/router/RouterContext';
@@ -25,20 +25,23 @@ export function OnBoardingPage() {
     >
       <ScreenStatusBar background={theme.scaffoldBackgroundColor} icons="dark" />
       <View style={styles.content}>
+        {/* Centred when it fits; on a low window (a phone turned) it scrolls instead of being cut off. */}
         <View style={styles.upper}>
-          <Picture path="assets/images/zorva_logo.png" width={200} />
-          <View style={styles.gap} />
-          <AppText
-            variant="displayLarge"
-            fontSize={40}
-            accessibilityRole="header"
-            layout={styles.centred}
-          >
-            {APP_TITLE.toUpperCase()}
-          </AppText>
-          <AppText variant="bodyMedium" layout={styles.centred}>
-            {DESCRIPTION}
-          </AppText>
+          <ScrollView contentContainerStyle={styles.upperContent} testID="onboarding-upper">
+            <Picture path="assets/images/zorva_logo.png" width={200} />
+            <View style={styles.gap} />
+            <AppText
+              variant="displayLarge"
+              fontSize={40}
+              accessibilityRole="header"
+              layout={styles.centred}
+            >
+              {APP_TITLE.toUpperCase()}
+            </AppText>
+            <AppText variant="bodyMedium" layout={styles.centred}>
+              {DESCRIPTION}
+            </AppText>
+          </ScrollView>
         </View>
         <View style={styles.lower}>
           <Button
@@ -67,7 +70,8 @@ export function OnBoardingPage() {
 
 const styles = StyleSheet.create({
   content: { flex: 1, margin: 32 },
-  upper: { flex: 3, alignItems: 'center', justifyContent: 'center' },
+  upper: { flex: 3 },
+  upperContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
   centred: { textAlign: 'center' },
   lower: { flex: 1, justifyContent: 'flex-end' },

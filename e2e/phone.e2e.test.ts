@@ -1,0 +1,161 @@
+import { setupBrowser, type AppSession } from './support/browser';
+import {
+  emulateSafeArea,
+  INSIDE,
+  overflowOf,
+  PHONE_WINDOWS,
+  pointsHit,
+  themeColor,
+  type PhoneWindow,
+} from './support/phone';
+import {
+  backgroundOf,
+  boxOf,
+  openHome,
+  openLocations,
+  openOnboarding,
+  openReading,
+  openReviewer,
+  readingScreen,
+  settle,
+} from './support/screens';
+
+const browser = setupBrowser();
+
+const BRAND_BLUE = 'rgb(47, 113, 245)';
+const BRAND_BLUE_HEX = '#2F71F5';
+const PAGE_BACKGROUND_HEX = '#FDFAFF';
+
+async function openPhone(window: PhoneWindow): Promise<AppSession> {
+  const app = await browser.open({ viewport: window.viewport });
+  await emulateSafeArea(app, window.insets);
+  return app;
+}
+
+interface AppBarScreen {
+  name: string;
+  open: (app: AppSession) => Promise<void>;
+  title: string;
+  body: string;
+  backArrow: boolean;
+}
+
+const reading = (name: string, title: string, body: string): AppBarScreen => ({
+  name,
+  open: (app) => openReading(app, readingScreen(name)),
+  title,
+  body,
+  backArrow: true,
+});
+
+const APP_BAR_SCREENS: AppBarScreen[] = [
+  { name: 'home', open: openHome, title: 'Roadprep', body: 'home-tiles', backArrow: false },
+  {
+    name: 'reviewer',
+    open: (app) => openReviewer(app),
+    title: 'Reviewer',
+    body: 'reviewer-tiles',
+    backArrow: true,
+  },
+  reading('signs', 'Traffic Signs', 'signs-scroll'),
+  reading('road-markings', 'Road Markings', 'road-markings-scroll'),
+  reading('laws-light-vehicles', 'Laws, Violations & Penalties', 'laws-scroll'),
+  reading('laws-motorcycle', 'Laws, Violations & Penalties', 'laws-scroll'),
+  reading('expressway', 'Reviewer', 'express-way-scroll'),
+  {
+    name: 'zorva-locations',
+    open: (app) => openLocations(app),
+    title: 'Zorva Locations',
+    body: 'zorva-directory',
+    backArrow: true,
+  },
+];
+
+const cases = APP_BAR_SCREENS.flatMap((screen) =>
+  PHONE_WINDOWS.map((window) => [screen.name, window.name, screen, window] as const),
+);
+
+describe('every screen inside the safe area of a phone', () => {
+  it.each(PHONE_WINDOWS.map((window) => [window.name, window] as const))(
+    'onboarding at %s: content clear of the insets, the button 32 above the bottom one',
+    async (_, window) => {
+      const app = await openPhone(window);
+      await openOnboarding(app);
+      await settle(app);
+      const content = [
+        app.byTestId('get-started'),
+        app.text('ROADPREP'),
+        app.page.getByRole('img', { name: 'Roadprep logo', exact: true }).first(),
+      ];
+      for (const element of content) {
+        // A turned phone is too low for the column: it scrolls rather than being cut off.
+        await element.scrollIntoViewIfNeeded();
+        expect(overflowOf(await boxOf(element), window)).toEqual(INSIDE);
+      }
+      const button = await boxOf(app.byTestId('get-started'));
+      const { width, height } = window.viewport;
+      expect(height - window.insets.bottom - (button.y + button.height)).toBeCloseTo(32, 0);
+      expect(button.x - window.insets.left).toBeCloseTo(32, 0);
+      expect(width - window.insets.right - (button.x + button.width)).toBeCloseTo(32, 0);
+      // A light page: the bar over it is asked for in the page's own colour.
+      expect(await themeColor(app)).toBe(PAGE_BACKGROUND_HEX);
+      await app.screenshot(`phone-onboarding-${window.name}`);
+    },
+  );
+
+  it.each(cases)('%s at %s: title, back arrow and body inside; blue above', async (...c) => {
+    const [name, , screen, window] = c;
+    const app = await openPhone(window);
+    await screen.open(app);
+    await settle(app);
+    const { width } = window.viewport;
+
+    const bar = app.byTestId('app-bar');
+    const title = bar.getByRole('heading', { name: screen.title, exact: true });
+    expect(overflowOf(await boxOf(title), window)).toEqual(INSIDE);
+    if (screen.backArrow) {
+      expect(overflowOf(await boxOf(app.byTestId('app-bar-back')), window)).toEqual(INSIDE);
+    }
+    expect(overflowOf(await boxOf(app.byTestId(screen.body)), window)).toEqual(INSIDE);
+
+    // The bar's blue starts at the window's top edge and spans it, under the
+    // status bar and the side cut-outs, down to the title row.
+    const background = app.byTestId('app-bar-root-layer');
+    expect(await backgroundOf(background)).toBe(BRAND_BLUE);
+    const layer = await boxOf(background);
+    expect(layer).toMatchObject({ x: 0, y: 0, width });
+    const row = await boxOf(bar);
+    expect(row.y).toBeCloseTo(window.insets.top, 0);
+    const above = Math.max(1, window.insets.top / 2);
+    expect(
+      await pointsHit(background, [
+        [1, above],
+        [width / 2, above],
+        [width - 1, above],
+        [1, row.y + row.height / 2],
+        [width - 1, row.y + row.height / 2],
+      ]),
+    ).toEqual([true, true, true, true, true]);
+
+    expect(await themeColor(app)).toBe(BRAND_BLUE_HEX);
+    await app.screenshot(`phone-${name}-${window.name}`);
+  });
+});
+
+describe('the status bar follows the screen on top', () => {
+  it('page colour on onboarding, brand blue after Get Started, pushes and backs', async () => {
+    const [window] = PHONE_WINDOWS;
+    const app = await openPhone(window);
+    await openOnboarding(app);
+    expect(await themeColor(app)).toBe(PAGE_BACKGROUND_HEX);
+    await app.byTestId('get-started').click();
+    await app.byTestId('announcement-box').waitFor();
+    expect(await themeColor(app)).toBe(BRAND_BLUE_HEX);
+    await openReviewer(app, { fromStart: false });
+    expect(await themeColor(app)).toBe(BRAND_BLUE_HEX);
+    await app.byTestId('app-bar-back').click();
+    await app.byTestId('announcement-box').waitFor();
+    expect(await themeColor(app)).toBe(BRAND_BLUE_HEX);
+    // The browser's back from home leaves the app's history; onboarding is not shown again.
+  });
+});
