@@ -25,6 +25,7 @@ import {
   type HeapRun,
   LONG_FRAME_MS,
   measureAppColdLoad,
+  measureFirstTextSlowFont,
   measureHeapGrowth,
   measureTemplateColdLoad,
   type TemplateRun,
@@ -35,6 +36,8 @@ import { startServer } from './server';
 import { measureVisits, type VisitRun } from './webAppVisits';
 
 const MIN_RUNS = 7;
+/** How much later the font files arrive in the slow-font loads. */
+const FONT_DELAY_MS = 1500;
 
 function options(argv: string[]) {
   const runsAt = argv.indexOf('--runs');
@@ -85,6 +88,7 @@ async function main() {
   const browser = await launchBrowser();
   const appRuns: AppRun[] = [];
   const templateRuns: TemplateRun[] = [];
+  const slowFontRuns: number[] = [];
   let heap: HeapRun | undefined;
   const visits: VisitRun[] = [];
   let lighthouse: LighthouseFigures | null = null;
@@ -97,6 +101,7 @@ async function main() {
       // Alternated, so a slow spell of the machine hits both alike.
       appRuns.push(await measureAppColdLoad(browser, appServer));
       templateRuns.push(await measureTemplateColdLoad(browser, templateServer));
+      slowFontRuns.push(await measureFirstTextSlowFont(browser, appServer, FONT_DELAY_MS));
     }
     say('walking every screen ten times');
     heap = await measureHeapGrowth(browser, appServer);
@@ -128,6 +133,7 @@ async function main() {
   const longFrames = of((r) => r.scroll.longFrames);
   const ratio = round(onboarding.median / firstText.median, 2);
   const firstTextRatio = round(appFirstText.median / firstText.median, 2);
+  const slowFontFirstText = spread(slowFontRuns);
   if (!heap) throw new Error('no heap figures');
   const heapGrowth = round(heap.growthPct, 2);
   const { afterFirstWalk, afterLastWalk } = heap.snapshots;
@@ -164,6 +170,8 @@ async function main() {
     scripts_before_onboarding: [...new Set(appRuns.flatMap((r) => r.scripts))].sort(),
     first_text_ms: appFirstText,
     first_text_ratio: firstTextRatio,
+    first_text_slow_font_ms: slowFontFirstText,
+    font_delay_ms: FONT_DELAY_MS,
     onboarding_ready_ms: onboarding,
     onboarding_ratio: ratio,
     home_ready_ms: of((r) => r.homeReadyMs),
@@ -220,6 +228,11 @@ async function main() {
     { metric: 'onboarding_ready_ms', value: onboarding, unit: 'ms' },
     { metric: 'template first text', value: firstText, unit: 'ms' },
     { metric: 'first_text_ratio', value: firstTextRatio, unit: 'x' },
+    {
+      metric: `first text, fonts ${FONT_DELAY_MS} ms late`,
+      value: slowFontFirstText,
+      unit: 'ms',
+    },
     {
       metric: 'onboarding_ratio',
       value: ratio,

@@ -44,9 +44,19 @@ export interface BenchContext {
  * A new context (empty cache and storage) in which nothing leaves the machine:
  * a framed page gets the fixture, everything else not for 127.0.0.1 is aborted.
  */
-export async function newBenchContext(browser: Browser): Promise<BenchContext> {
+export async function newBenchContext(
+  browser: Browser,
+  { fontDelayMs = 0 }: { fontDelayMs?: number } = {},
+): Promise<BenchContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   await context.addInitScript(PROBES);
+  if (fontDelayMs > 0) {
+    // A slow network for the font files alone: the rest of the app arrives as usual.
+    await context.route(/\.(ttf|otf|woff2?)(\?|$)/, async (route: Route) => {
+      await new Promise((resolve) => setTimeout(resolve, fontDelayMs));
+      await route.continue();
+    });
+  }
   let hits = 0;
   const refused: string[] = [];
   await context.route(

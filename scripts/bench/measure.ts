@@ -131,6 +131,22 @@ export async function measureAppColdLoad(browser: Browser, server: BenchServer):
   }
 }
 
+/** Time to the first text when the font files take `fontDelayMs` longer to arrive. */
+export async function measureFirstTextSlowFont(
+  browser: Browser,
+  server: BenchServer,
+  fontDelayMs: number,
+): Promise<number> {
+  const bench = await newBenchContext(browser, { fontDelayMs });
+  try {
+    const page = await bench.context.newPage();
+    await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
+    return await readyAt(page, 'readyFirstText()');
+  } finally {
+    await bench.context.close();
+  }
+}
+
 export interface TemplateRun {
   firstTextMs: number;
   jsGzipBytes: number;
