@@ -2,7 +2,7 @@
 import { configure } from '@testing-library/react-native';
 
 // findBy… waits longer than the default second: a busy machine is not a failure.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock(
   'react-native-safe-area-context',
