@@ -1,6 +1,7 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { packagedImage } from '@/assets/images';
+import { usePictureSource } from './pictureSource';
 
 export interface PictureProps {
   /** Asset path as the screens name it, e.g. "assets/images/quiz.png". */
@@ -17,6 +18,7 @@ export interface PictureProps {
 /** A packaged picture drawn at its natural proportions. */
 export function Picture({ path, width, label, tintColor, style, testID }: PictureProps) {
   const image = packagedImage(path);
+  const source = usePictureSource(image);
   const aspectRatio = image.width / image.height;
   const size: ImageStyle =
     width === undefined
@@ -26,7 +28,7 @@ export function Picture({ path, width, label, tintColor, style, testID }: Pictur
   return (
     <Image
       testID={testID}
-      source={image.source}
+      source={source}
       resizeMode="contain"
       accessible={alt !== ''}
       accessibilityRole={alt !== '' ? 'image' : undefined}
