@@ -20,6 +20,8 @@ import {
 
 const browser = setupBrowser();
 
+const READING_MARGIN = 16;
+
 const VIEWPORTS = [
   { width: 360, height: 640 },
   { width: 411, height: 914 },
@@ -73,8 +75,13 @@ describe('reading screens reached through Get Started → Reviewer → tile', ()
         await app.page.locator('[data-testid^="info-item-"][data-testid$="-title"]').count(),
       ).toBe(screen.entries);
 
-      const column = await boxOf(app.byTestId(screen.scroll));
-      expect(column.width).toBeCloseTo(width, 0);
+      const scroller = await boxOf(app.byTestId(screen.scroll));
+      expect(scroller.width).toBeCloseTo(width, 0);
+      // The column inside the reading margins.
+      const column = {
+        x: scroller.x + READING_MARGIN,
+        width: scroller.width - 2 * READING_MARGIN,
+      };
       for (const { testID, path } of screen.pictures) {
         const registered = registeredImage(path);
         const facts = await pictureFacts(app, testID);
@@ -96,6 +103,52 @@ describe('reading screens reached through Get Started → Reviewer → tile', ()
           screen.name === 'signs' ? column.x + (column.width - box.width) / 2 : column.x;
         expect(box.x).toBeCloseTo(expectedX, 0);
       }
+    },
+  );
+
+  it.each(byViewportAndScreen)(
+    '$name at $width×$height: text and pictures keep 16 from both edges, nothing wider than the column',
+    async ({ width, height, screen }) => {
+      const app = await browser.open({ viewport: { width, height } });
+      await openReading(app, screen);
+      await settle(app);
+      const found = await app.byTestId(screen.scroll).evaluate((scroller) => {
+        const content = scroller.firstElementChild!;
+        const texts: { text: string; left: number; right: number }[] = [];
+        const walker = document.createTreeWalker(content, NodeFilter.SHOW_TEXT);
+        // Word by word: a space at the end of a wrapped line hangs past the box, unseen.
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (const word of node.textContent!.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            for (const rect of Array.from(range.getClientRects())) {
+              texts.push({ text: word[0], left: rect.left, right: rect.right });
+            }
+          }
+        }
+        const pictures = Array.from(content.querySelectorAll('img'), (image) => {
+          const { left, right } = image.parentElement!.getBoundingClientRect();
+          return { src: image.currentSrc, left, right };
+        });
+        const widest = Math.max(
+          ...Array.from(
+            content.querySelectorAll('*'),
+            (element) => element.getBoundingClientRect().width,
+          ),
+        );
+        return { texts, pictures, widest, contentWidth: content.getBoundingClientRect().width };
+      });
+      expect(found.contentWidth).toBeCloseTo(width, 0);
+      expect(found.texts.length).toBeGreaterThan(0);
+      expect(found.pictures.length).toBe(screen.pictures.length);
+      const offEdge = (items: { left: number; right: number }[]) =>
+        items.filter(
+          ({ left, right }) => left < READING_MARGIN - 0.5 || right > width - READING_MARGIN + 0.5,
+        );
+      expect(offEdge(found.texts)).toEqual([]);
+      expect(offEdge(found.pictures)).toEqual([]);
+      expect(found.widest).toBeLessThanOrEqual(width - 2 * READING_MARGIN + 0.5);
     },
   );
 
@@ -155,6 +208,34 @@ describe('"Click here" on the laws screens', () => {
       expect(await app.byTestId('laws-scroll').evaluate((el) => el.scrollTop)).toBe(scrolledTo);
       expect(await button.isEnabled()).toBe(true);
       await popup.close();
+    },
+  );
+});
+
+describe('"Click here" in the column', () => {
+  /** Where the first line of an element's text starts. */
+  const textStart = (app: AppSession, testID: string) =>
+    app.byTestId(testID).evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getClientRects()[0].left;
+    });
+
+  it.each(VIEWPORTS)(
+    'at $width×$height its label starts where the column text does, its touch area reaching into the margin',
+    async (viewport) => {
+      const app = await browser.open({ viewport });
+      await openReading(app, readingScreen('laws-light-vehicles'));
+      await settle(app);
+      const button = app.byTestId('laws-click-here');
+      await button.scrollIntoViewIfNeeded();
+      const label = await textStart(app, 'laws-click-here-text');
+      expect(label).toBeCloseTo(READING_MARGIN, 0);
+      expect(label).toBeCloseTo(await textStart(app, 'laws-more-label'), 0);
+      expect(label).toBeCloseTo(await textStart(app, 'laws-source'), 0);
+      const box = await boxOf(button);
+      expect(box.x).toBeLessThan(label - 4);
+      expect(box.x).toBeGreaterThanOrEqual(0);
     },
   );
 });

@@ -22,7 +22,9 @@ export function Picture({ path, width, label, tintColor, style, testID }: Pictur
   const aspectRatio = image.width / image.height;
   const size: ImageStyle =
     width === undefined
-      ? { width: '100%', maxWidth: image.width, aspectRatio }
+      ? // The Image sizes itself from its source first; an automatic height lets
+        // the proportions decide once the width shrinks to the column.
+        { width: '100%', maxWidth: image.width, height: 'auto', aspectRatio }
       : { width, height: width / aspectRatio };
   const alt = label ?? image.label;
   return (

@@ -2,6 +2,7 @@ import { AppBar } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import { ScreenFrame } from '@/common/ScreenFrame';
 import { AppText } from '@/theme/AppText';
+import { spacing } from '@/theme/spacing';
 import { Gap, ReadingColumn } from './components/ReadingColumn';
 import { InfoItem } from './components/InfoItem';
 import { expresswaySigns, expresswaySource } from './content/expressway';
@@ -17,13 +18,13 @@ export function ExpressWayPage() {
   return (
     <ScreenFrame header={header} testID="express-way-page">
       <ReadingColumn testID="express-way-scroll">
-        <Gap height={16} />
+        <Gap height={spacing.md} />
         {entries}
-        <Gap height={16} />
+        <Gap height={spacing.md} />
         <AppText variant="bodySmall" testID="express-way-source">
           {expresswaySource}
         </AppText>
-        <Gap height={60} />
+        <Gap height={spacing.columnEnd} />
       </ReadingColumn>
     </ScreenFrame>
   );

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppBar } from '@/common/AppBar';
@@ -9,6 +9,7 @@ import { ScreenFrame } from '@/common/ScreenFrame';
 import { AppText } from '@/theme/AppText';
 import { resolveTextStyle } from '@/theme/customTheme';
 import { useThemeValue } from '@/theme/ThemeContext';
+import { spacing, TEXT_BUTTON_LABEL_INSET } from '@/theme/spacing';
 import { Gap, ReadingColumn } from './components/ReadingColumn';
 import { InfoItem } from './components/InfoItem';
 import type { InfoEntry } from './content/InfoEntry';
@@ -41,15 +42,19 @@ interface ActListProps {
 function ActList({ items, moreLabel, presentation }: ActListProps) {
   const { theme, kanitReady } = useThemeValue();
   return (
-    <View testID="laws-acts" style={{ alignSelf: 'stretch', alignItems: 'flex-start' }}>
+    <View testID="laws-acts" style={styles.acts}>
       {items}
       <LabelText text={moreLabel} color={theme.colors.ink} fontSize={30} testID="laws-more-label" />
       <Button
         mode="text"
         textColor={theme.textButton.foregroundColor}
-        labelStyle={resolveTextStyle(theme.text.labelLarge, kanitReady, {
-          color: theme.textButton.foregroundColor,
-        })}
+        labelStyle={[
+          resolveTextStyle(theme.text.labelLarge, kanitReady, {
+            color: theme.textButton.foregroundColor,
+          }),
+          styles.linkLabel,
+        ]}
+        style={styles.link}
         testID="laws-click-here"
         onPress={() => {
           // Each tap starts its own task. A failure is deliberately left
@@ -81,14 +86,21 @@ export function LawsPage({ isCar }: LawsPageProps) {
   return (
     <ScreenFrame header={header} testID="laws-page">
       <ReadingColumn testID="laws-scroll">
-        <Gap height={16} />
+        <Gap height={spacing.md} />
         {isCar ? buildVehicleLaws() : buildMotorLaws()}
-        <Gap height={16} />
+        <Gap height={spacing.md} />
         <AppText variant="bodySmall" testID="laws-source">
           {lawsSource}
         </AppText>
-        <Gap height={60} />
+        <Gap height={spacing.columnEnd} />
       </ReadingColumn>
     </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  acts: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  linkLabel: { marginHorizontal: TEXT_BUTTON_LABEL_INSET },
+  // The label lines up with the column's text; the touch area reaches into the margin.
+  link: { marginStart: -TEXT_BUTTON_LABEL_INSET },
+});

@@ -2,6 +2,7 @@ import { AppBar } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import { ScreenFrame } from '@/common/ScreenFrame';
 import { AppText } from '@/theme/AppText';
+import { spacing } from '@/theme/spacing';
 import { Gap, ReadingColumn } from './components/ReadingColumn';
 import { InfoItem } from './components/InfoItem';
 import {
@@ -20,16 +21,16 @@ export function RoadMarkingsPage() {
   return (
     <ScreenFrame header={header} background="white" testID="road-markings-page">
       <ReadingColumn testID="road-markings-scroll">
-        <Gap height={16} />
+        <Gap height={spacing.md} />
         {entries}
         <AppText variant="bodySmall" testID="road-markings-closing">
           {roadMarkingsClosingRemark}
         </AppText>
-        <Gap height={16} />
+        <Gap height={spacing.md} />
         <AppText variant="bodySmall" testID="road-markings-source">
           {roadMarkingsSource}
         </AppText>
-        <Gap height={60} />
+        <Gap height={spacing.columnEnd} />
       </ReadingColumn>
     </ScreenFrame>
   );

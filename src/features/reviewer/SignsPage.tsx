@@ -8,6 +8,7 @@ import { LabelText } from '@/common/LabelText';
 import { Picture } from '@/common/Picture';
 import { ScreenFrame } from '@/common/ScreenFrame';
 import { useAppTheme } from '@/theme/ThemeContext';
+import { spacing } from '@/theme/spacing';
 import { Gap, ReadingColumn } from './components/ReadingColumn';
 import { signCategories } from './content/signs';
 
@@ -17,7 +18,7 @@ export function SignsPage() {
   return (
     <ScreenFrame header={header} testID="signs-page">
       <ReadingColumn align="center" testID="signs-scroll">
-        <Gap height={16} />
+        <Gap height={spacing.md} />
         {signCategories.map((category, index) => (
           <Fragment key={category.key}>
             <LabelText
@@ -26,7 +27,7 @@ export function SignsPage() {
               fontSize={30}
               testID={`signs-heading-${category.key}`}
             />
-            <Gap height={16} />
+            <Gap height={spacing.md} />
             <Picture path={category.imagePath} testID={`signs-picture-${category.key}`} />
             {/* The last picture is followed by the end gap, not a divider. */}
             {index < signCategories.length - 1 ? (
@@ -36,7 +37,7 @@ export function SignsPage() {
             ) : null}
           </Fragment>
         ))}
-        <Gap height={60} />
+        <Gap height={spacing.columnEnd} />
       </ReadingColumn>
     </ScreenFrame>
   );
@@ -44,5 +45,5 @@ export function SignsPage() {
 
 const styles = StyleSheet.create({
   // A divider of the usual height: the line in the middle of 16.
-  divider: { height: 16, alignSelf: 'stretch', justifyContent: 'center' },
+  divider: { height: spacing.md, alignSelf: 'stretch', justifyContent: 'center' },
 });

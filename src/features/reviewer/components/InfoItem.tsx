@@ -4,6 +4,7 @@ import { Divider } from 'react-native-paper';
 import { LabelText } from '@/common/LabelText';
 import { Picture } from '@/common/Picture';
 import { AppText } from '@/theme/AppText';
+import { spacing } from '@/theme/spacing';
 import { useAppTheme } from '@/theme/ThemeContext';
 import type { InfoEntry } from '@/features/reviewer/content/InfoEntry';
 
@@ -41,8 +42,8 @@ export function InfoItem({ title, imagePath, description, testID }: InfoItemProp
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'flex-start' },
-  gap16: { height: 16 },
-  gap24: { height: 24 },
+  gap16: { height: spacing.md },
+  gap24: { height: spacing.lg },
   // The line sits in the middle of its 24 and spans the column.
-  divider: { height: 24, alignSelf: 'stretch', justifyContent: 'center' },
+  divider: { height: spacing.lg, alignSelf: 'stretch', justifyContent: 'center' },
 });

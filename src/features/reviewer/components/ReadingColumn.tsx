@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BODY_EDGES, SafeAreaBox } from '@/common/SafeAreaBox';
+import { READING_MARGIN } from '@/theme/spacing';
 import { keyboardScrolling } from './keyboardScrolling';
 
 export interface ReadingColumnProps {
@@ -11,7 +12,10 @@ export interface ReadingColumnProps {
   testID?: string;
 }
 
-/** The body of a reading screen: one column that scrolls under the fixed header. */
+/**
+ * The body of a reading screen: one column that scrolls under the fixed header,
+ * its text and pictures kept off both side edges by the reading margin.
+ */
 export function ReadingColumn({ align = 'start', children, testID }: ReadingColumnProps) {
   return (
     <SafeAreaBox edges={BODY_EDGES} style={styles.body}>
@@ -32,6 +36,6 @@ export function Gap({ height }: { height: number }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  start: { alignItems: 'flex-start' },
-  centred: { alignItems: 'center' },
+  start: { alignItems: 'flex-start', paddingHorizontal: READING_MARGIN },
+  centred: { alignItems: 'center', paddingHorizontal: READING_MARGIN },
 });

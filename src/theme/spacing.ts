@@ -1,0 +1,15 @@
+/** The spacing steps of the screens, in logical pixels. */
+export const spacing = {
+  /** Between a heading and its picture; after a text; a reading column's side margin. */
+  md: 16,
+  /** Between a picture and the text under it; an entry's closing divider. */
+  lg: 24,
+  /** The end of a reading column, so its last line scrolls clear of the screen's foot. */
+  columnEnd: 60,
+} as const;
+
+/** Inner margin at both sides of a reading screen's scrolling column. */
+export const READING_MARGIN = spacing.md;
+
+/** Space at each side of a text button's label, inside the button's touch area. */
+export const TEXT_BUTTON_LABEL_INSET = 12;
