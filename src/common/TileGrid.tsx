@@ -1,14 +1,9 @@
 import { useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OptionBox, type OptionBoxProps } from './OptionBox';
+import { HintedScrollView } from './scrollHint/HintedScrollView';
 
 export interface TileGridProps {
   tiles: readonly OptionBoxProps[];
@@ -26,7 +21,8 @@ function cellSize(width: number, horizontalMargin: number): number {
 }
 
 /**
- * Two columns of square cells; scrolls within its space when the rows do not fit.
+ * Two columns of square cells; scrolls within its space when the rows do not fit,
+ * and then shows as much when it first appears.
  * The cells are sized from the grid's own laid-out width, which side insets and
  * the screen's own padding make narrower than the window.
  */
@@ -41,7 +37,7 @@ export function TileGrid({ tiles, horizontalMargin = 0, testID }: TileGridProps)
   const rows: OptionBoxProps[][] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
   return (
-    <ScrollView
+    <HintedScrollView
       testID={testID}
       style={styles.grid}
       onLayout={onLayout}
@@ -60,7 +56,7 @@ export function TileGrid({ tiles, horizontalMargin = 0, testID }: TileGridProps)
           ))}
         </View>
       ))}
-    </ScrollView>
+    </HintedScrollView>
   );
 }
 
