@@ -30,7 +30,7 @@ const NOT_COPIED_PATHS = new Set(['android', 'e2e/artifacts']);
 const EMULATOR_BUILD: Vars = {
   FIRESTORE_EMULATOR_HOST: '127.0.0.1:18930',
   FIREBASE_PROJECT_ID: 'demo-isolation-check',
-  ADMOB_BANNER_UNIT_ANDROID: 'ca-app-pub-1111111111111111/2222222222',
+  ZORVA_DIRECTORY_HOST: 'offices.isolation.example',
 };
 // A plain build: none of the settings set, so every default applies.
 const PLAIN_BUILD: Vars = {};
