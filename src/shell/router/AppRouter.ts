@@ -88,6 +88,20 @@ export class AppRouter implements ScreenRouter {
     });
   }
 
+  /**
+   * Pushes pages one at a time, each once the one before is on the stack, so
+   * that every page gets its own entry in the browser's history.
+   */
+  pushInTurn(names: readonly RouteName[]): void {
+    const [next, ...rest] = names;
+    if (!next || !this.navigation.isReady()) return;
+    const unsubscribe = this.navigation.addListener('state', () => {
+      unsubscribe();
+      setTimeout(() => this.pushInTurn(rest), 0);
+    });
+    this.navigation.dispatch(StackActions.push(next));
+  }
+
   /** The operations as seen from one screen: ignored once that screen is no longer on top. */
   forScreen(routeKey: string): ScreenRouter {
     let screen = this.screens.get(routeKey);

@@ -8,16 +8,17 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppTheme } from '@/theme/ThemeContext';
 import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
 import { DIALOG_ROUTE, stackStateOf, type AppRouter, type StackParams } from './AppRouter';
-import { linking } from './linking';
+import { linking, startingStack } from './linking';
 import { useAppRouter } from './RouterContext';
 import { pageBuilders, preloadPages } from './pages';
 import { routeTable, type AnyRoute, type RouteName } from './routes';
+import { tabMemory } from './tabMemory';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -109,6 +110,7 @@ function usePreloadAfterFirstPaint() {
 /** The route stack: every page of the table, and dialogs above them. */
 export function RouteStack({ router, title, initialRoutes }: RouteStackProps) {
   usePreloadAfterFirstPaint();
+  const [start] = useState(startingStack);
   const theme = useAppTheme();
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
@@ -136,7 +138,10 @@ export function RouteStack({ router, title, initialRoutes }: RouteStackProps) {
       // eslint-disable-next-line react-hooks/refs
       ref={router.navigation}
       linking={initialRoutes ? undefined : linking}
-      initialState={initialRoutes ? stackStateOf(initialRoutes) : undefined}
+      initialState={initialRoutes ? stackStateOf(initialRoutes) : start.initialState}
+      // The pages under one opened by its address follow once the stack is up.
+      onReady={() => setTimeout(() => router.pushInTurn(initialRoutes ? [] : start.replay), 0)}
+      onStateChange={tabMemory.remember}
       theme={navigationTheme}
       documentTitle={{ formatter: () => title }}
     >
