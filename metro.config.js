@@ -1,5 +1,7 @@
 const { execFileSync } = require('node:child_process');
+const { createHash } = require('node:crypto');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // The web build's Kanit subsets (src/theme/fonts.web.ts) are brought up to date
@@ -12,7 +14,29 @@ execFileSync(
   { stdio: ['ignore', 'inherit', 'inherit'] },
 );
 
+/** JSON with sorted keys, so the hash does not depend on the order keys were set in. */
+function stableJson(value) {
+  if (Array.isArray(value)) return `[${value.map(stableJson).join(',')}]`;
+  if (value && typeof value === 'object') {
+    const keys = Object.keys(value).sort();
+    return `{${keys.map((k) => `${JSON.stringify(k)}:${stableJson(value[k])}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+function configHash(projectRoot) {
+  const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  return createHash('sha256').update(stableJson(exp)).digest('hex').slice(0, 16);
+}
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+// Metro's transform cache sits in the system's temporary folder, shared by every
+// checkout on the machine, and its keys do not cover what app.config.ts embeds in
+// the bundle. Keying the cache by the resolved config (the same public config the
+// web bundle inlines) keeps a build, or the dev server, from reusing modules
+// transformed under another build's settings.
+config.cacheVersion = `${config.cacheVersion ?? ''}|app-config-${configHash(__dirname)}`;
 
 module.exports = config;

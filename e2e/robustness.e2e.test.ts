@@ -109,15 +109,25 @@ describe('navigation soak', () => {
 describe('addresses typed into the address bar', () => {
   const LONG = `/${'a'.repeat(8_000)}`;
   const ONBOARDING = { shows: 'onboarding', path: '/' };
-  const cases: { address: string; shows: string; path: string }[] = [
+  const cases: { address: string; shows: string; path: string; below?: string[] }[] = [
     { address: '/nope', ...ONBOARDING },
     { address: '/home-page/extra', ...ONBOARDING },
     { address: '/%2e%2e/etc', ...ONBOARDING },
     { address: '/laws-page', ...ONBOARDING },
     { address: '/laws-page?isCar=true', ...ONBOARDING },
     { address: '/laws-page?isCar=false&key=x', ...ONBOARDING },
-    { address: '/reviewer-page?x=1#y', shows: 'reviewer-page', path: '/reviewer-page' },
-    { address: '/signs-page?isCar=true', shows: 'signs-page', path: '/signs-page' },
+    {
+      address: '/reviewer-page?x=1#y',
+      shows: 'reviewer-page',
+      path: '/reviewer-page',
+      below: ['home-page'],
+    },
+    {
+      address: '/signs-page?isCar=true',
+      shows: 'signs-page',
+      path: '/signs-page',
+      below: ['home-page', 'reviewer-page'],
+    },
     { address: '//evil.example', ...ONBOARDING },
     { address: '//evil.example/home-page', ...ONBOARDING },
     { address: LONG, ...ONBOARDING },
@@ -125,7 +135,7 @@ describe('addresses typed into the address bar', () => {
 
   it.each(cases.map((c) => ({ ...c, label: c.address.slice(0, 40) })))(
     '$label shows $shows, and the app keeps working',
-    async ({ address, shows, path }) => {
+    async ({ address, shows, path, below = [] }) => {
       const app = await browser.open();
       // Appended to the origin as written: resolved as a URL, "//host" would leave it.
       await app.page.goto(app.baseURL + address, { waitUntil: 'load' });
@@ -141,9 +151,9 @@ describe('addresses typed into the address bar', () => {
       } else {
         await app.byTestId(shows).waitFor();
         await waitUntil(() => expect(new URL(app.page.url()).pathname).toBe(path));
-        // Opened from an address it is the only page: nothing to go back to.
-        expect(await app.byTestId('app-bar-back').count()).toBe(0);
-        expect(await pagesInDocument(app)).toEqual([shows]);
+        // Opened from an address it has the pages below it that the app would have.
+        await waitUntil(async () => expect(await pagesInDocument(app)).toEqual([...below, shows]));
+        await app.byTestId('app-bar-back').waitFor();
       }
       // A laws page never opens from an address, whatever its query says.
       expect(await app.page.getByTestId('laws-page').count()).toBe(0);

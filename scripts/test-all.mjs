@@ -24,6 +24,8 @@ const allStages = [
   },
   // Prebuilds android and ios in a throwaway copy and checks the manifests.
   { name: 'native projects', command: 'npm', args: ['run', '--silent', 'check:native'] },
+  // Two web exports with different settings sharing one Metro cache.
+  { name: 'settings isolation', command: 'npm', args: ['run', '--silent', 'test:settings'] },
   { name: 'export android', command: 'npm', args: ['run', '--silent', 'export:android'] },
   { name: 'export ios', command: 'npm', args: ['run', '--silent', 'export:ios'] },
   { name: 'export web', command: 'npm', args: ['run', '--silent', 'export:web'] },

@@ -10,6 +10,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { expectBundleSettings } from '../checks/embeddedSettings';
 import { launchBrowser, VIEWPORT } from './browser';
 import {
   assetBytes,
@@ -68,6 +69,8 @@ async function main() {
 
   say('exporting the app for web');
   const appWebBuildMs = await expoExport('app-web', ROOT, ['web'], appWeb);
+  // Figures of a bundle built with other settings would not describe this build.
+  await expectBundleSettings(appWeb);
   say('preparing the blank template');
   const template = await prepareTemplate();
   say(`exporting the template for web (install ${template.cached ? 'cached' : 'fresh'})`);

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,8 +29,10 @@ export function AppBar({ title, actions }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const texts = useToolkitTexts();
   const router = useRouter();
-  const navigation = useNavigation();
-  const canGoBack = navigation.canGoBack();
+  // A page below this one, not the navigator's whole stack: a page first drawn
+  // while others already cover it has no more to go back to than before.
+  const { key } = useRoute();
+  const canGoBack = useNavigationState((state) => state.routes.findIndex((r) => r.key === key) > 0);
   return (
     <>
       <ScreenStatusBar background={theme.appBar.backgroundColor} icons="light" />

@@ -2,32 +2,62 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 
 import { reportFrameworkError } from '@/startup/frameworkErrors';
 import { DIALOG_ROUTE, type StackParams } from './AppRouter';
-import { LawsRouteArgs, pathOf, routeTable, type RouteName } from './routes';
+import { LawsRouteArgs, pathOf, type RouteName } from './routes';
+import { routeOfPath, stackFor } from './stacks';
+import { tabMemory } from './tabMemory';
 
 type State = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
+export type StackState = PartialState<NavigationState>;
 
-const onboardingOnly = { routes: [{ name: 'OnBoardingRoute' as const }] };
+const onboardingOnly = { routes: [{ name: 'OnBoardingRoute' as const }] } as StackState;
 
 /**
  * Route information from the platform (the address bar on the web) holds a path
- * only: a query string never becomes route arguments. Unknown paths start at
- * onboarding.
+ * only: a query string never becomes route arguments. A page gets the stack the
+ * app would have built below it; unknown paths start at onboarding. Where this
+ * tab already showed the entry (the browser going back or forward to it), the
+ * stack it had is shown again.
  */
-export function stateFromPath(path: string): PartialState<NavigationState> {
-  const bare = path.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
-  const normalised = bare.startsWith('/') ? bare : `/${bare}`;
-  const entry = routeTable.find((r) => r.path === normalised);
-  if (!entry) return onboardingOnly as PartialState<NavigationState>;
-  if (entry.name === 'LawsRoute') {
+export function stateFromPath(path: string): StackState {
+  const remembered = tabMemory.recall(path);
+  if (remembered) return remembered;
+  const name = routeOfPath(path);
+  if (!name) return onboardingOnly;
+  if (name === 'LawsRoute') {
     // A path alone carries no LawsRouteArgs: the route is refused and reported.
     try {
       LawsRouteArgs.fromParams(undefined);
     } catch (error) {
       reportFrameworkError(error);
     }
-    return onboardingOnly as PartialState<NavigationState>;
+    return onboardingOnly;
   }
-  return { routes: [{ name: entry.name }] } as PartialState<NavigationState>;
+  const routes = stackFor(name).map((route) => ({ name: route }));
+  return { index: routes.length - 1, routes } as StackState;
+}
+
+export interface StartingStack {
+  /** The stack to start with; none leaves it to the address alone. */
+  initialState?: StackState;
+  /** Pages to push, one at a time, once the stack is ready. */
+  replay: RouteName[];
+}
+
+/**
+ * How the stack starts. A reload shows what this tab showed before. A page
+ * opened by its address starts at the bottom of its stack and pushes the rest,
+ * so that each page below gets its entry in the browser's history, as if the
+ * user had opened them in turn.
+ */
+export function startingStack(): StartingStack {
+  const path = tabMemory.currentPath();
+  if (path === undefined) return { replay: [] };
+  const restored = tabMemory.restoreAfterReload(path);
+  if (restored) return { initialState: restored, replay: [] };
+  const name = routeOfPath(path);
+  if (!name || name === 'LawsRoute') return { replay: [] };
+  const [bottom, ...rest] = stackFor(name);
+  return { initialState: { routes: [{ name: bottom }] } as StackState, replay: rest };
 }
 
 /** The address of the topmost page; dialogs above it do not change it. */

@@ -1,6 +1,6 @@
 import { DIALOG_ROUTE } from './AppRouter';
 import { pathFromState, stateFromPath } from './linking';
-import { LawsRoute, LawsRouteArgs, MissingRouteArgsError, routeTable } from './routes';
+import { LawsRoute, LawsRouteArgs, MissingRouteArgsError } from './routes';
 import * as frameworkErrors from '@/startup/frameworkErrors';
 
 describe('LawsRouteArgs', () => {
@@ -38,13 +38,20 @@ describe('route information from the platform', () => {
 
   const topOf = (path: string) => stateFromPath(path).routes.map((r) => r.name);
 
-  it.each(routeTable.filter((r) => r.name !== 'LawsRoute').map((r) => [r.path, r.name] as const))(
-    '%s opens %s alone',
-    (path, name) => {
-      expect(topOf(path)).toEqual([name]);
-      expect(reported).toEqual([]);
-    },
-  );
+  it.each([
+    ['/', ['OnBoardingRoute']],
+    ['/home-page', ['HomeRoute']],
+    ['/reviewer-page', ['HomeRoute', 'ReviewerRoute']],
+    ['/zorva-locations-page', ['HomeRoute', 'ZorvaLocationsRoute']],
+    ['/signs-page', ['HomeRoute', 'ReviewerRoute', 'SignsRoute']],
+    ['/road-markings-page/', ['HomeRoute', 'ReviewerRoute', 'RoadMarkingsRoute']],
+    ['/express-way-page', ['HomeRoute', 'ReviewerRoute', 'ExpressWayRoute']],
+  ])('%s opens on the stack the app itself builds for it: %j', (path, stack) => {
+    const state = stateFromPath(path);
+    expect(state.routes.map((r) => r.name)).toEqual(stack);
+    expect(state.index ?? 0).toBe(stack.length - 1);
+    expect(reported).toEqual([]);
+  });
 
   it.each(['/nope', '/home-page/extra', '/HOME-PAGE', '/%E2%80%AE', ''])(
     'unknown path %j starts at onboarding',
@@ -65,7 +72,10 @@ describe('route information from the platform', () => {
   );
 
   it('never turns a query string into arguments', () => {
-    expect(stateFromPath('/home-page?isCar=true#x').routes).toEqual([{ name: 'HomeRoute' }]);
+    expect(stateFromPath('/reviewer-page?isCar=true#x').routes).toEqual([
+      { name: 'HomeRoute' },
+      { name: 'ReviewerRoute' },
+    ]);
   });
 });
 
