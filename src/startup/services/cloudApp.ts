@@ -3,6 +3,9 @@ import { type FirestoreLoader, loadFirestoreSdk } from '@roadprep/firestore-repo
 import type { Firestore } from 'firebase/firestore';
 
 import type { FirebaseOptionSet } from '@/startup/firebaseOptions';
+import { parseEmulatorHost } from './emulatorHost';
+
+export { InvalidEmulatorHostError, parseEmulatorHost, type EmulatorHost } from './emulatorHost';
 
 /** The JS SDK makes the app ready synchronously; there is nothing further to wait for. */
 export function initializeDefaultCloudApp(options: FirebaseOptionSet): void {
@@ -11,29 +14,6 @@ export function initializeDefaultCloudApp(options: FirebaseOptionSet): void {
 
 export function defaultCloudApp(): FirebaseApp {
   return getApp();
-}
-
-export class InvalidEmulatorHostError extends Error {
-  constructor(value: string) {
-    super(
-      `FIRESTORE_EMULATOR_HOST must be "host:port" with a port from 1 to 65535 ` +
-        `(for example "127.0.0.1:8080"), but it is "${value}".`,
-    );
-    this.name = 'InvalidEmulatorHostError';
-  }
-}
-
-export interface EmulatorHost {
-  host: string;
-  port: number;
-}
-
-/** Reads a "host:port" setting; an IPv6 host is written in brackets ("[::1]:8080"). */
-export function parseEmulatorHost(value: string): EmulatorHost {
-  const match = /^(\[[0-9a-fA-F:.]+\]|[^\s:[\]/]+):(\d{1,5})$/.exec(value.trim());
-  const port = match ? Number(match[2]) : NaN;
-  if (!match || port < 1 || port > 65535) throw new InvalidEmulatorHostError(value);
-  return { host: match[1], port };
 }
 
 // The SDK refuses a second emulator connection on a handle that is in use,
