@@ -1,9 +1,10 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { setupBrowser, waitUntil, type AppSession } from './support/browser';
+import { serveDirectory } from './support/fixtures';
 import { registeredImage } from './support/imageRegistry';
 import {
-  DIRECTORY_ADDRESS,
   READING_SCREENS,
   openHome,
   openLocations,
@@ -59,7 +60,8 @@ const FIXED_DESIGN_COLOURS: Waiver[] = [
 async function seriousViolations(app: AppSession, waivers: Waiver[] = []): Promise<string[]> {
   await settle(app);
   if (!(await app.page.evaluate(() => 'axe' in window))) {
-    await app.page.addScriptTag({ path: AXE });
+    // Evaluated, not added as a script element: the page's policy refuses inline scripts.
+    await app.page.evaluate(readFileSync(AXE, 'utf8'));
   }
   const violations = await app.page.evaluate(async (waived: Waiver[]) => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
@@ -116,10 +118,7 @@ const states: { name: string; open: (app: AppSession) => Promise<void>; scroll?:
   {
     name: 'office locations',
     open: async (app) => {
-      app.net.fixture(DIRECTORY_ADDRESS, {
-        contentType: 'text/html',
-        body: '<!doctype html><html lang="en"><title>directory</title><h1>Zorva offices</h1>',
-      });
+      serveDirectory(app.net);
       await openLocations(app);
     },
   },

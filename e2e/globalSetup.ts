@@ -1,11 +1,11 @@
 import path from 'node:path';
 
 import { expectBundleSettings } from '../scripts/checks/embeddedSettings';
+import { startHostingServer, type HostingServer } from '../scripts/web/hostingServer';
 import { findChromium } from './support/chromium';
-import { startStaticServer, type StaticServer } from './support/staticServer';
 
 declare global {
-  var __E2E_SERVER__: StaticServer | undefined;
+  var __E2E_SERVER__: HostingServer | undefined;
 }
 
 export default async function globalSetup(): Promise<void> {
@@ -14,7 +14,9 @@ export default async function globalSetup(): Promise<void> {
   const root = process.env.E2E_DIST ?? path.resolve(__dirname, '..', 'dist');
   // The build under test must be this environment's, not one left from another run.
   await expectBundleSettings(root);
-  const server = await startStaticServer(root);
+  // Served as the hosting service would, headers and security policy included.
+  const server = await startHostingServer(root);
   globalThis.__E2E_SERVER__ = server;
   process.env.E2E_BASE_URL = server.origin;
+  process.env.E2E_DIST = root;
 }

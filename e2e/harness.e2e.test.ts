@@ -1,5 +1,6 @@
 // The guards every browser test relies on: no request leaves the machine unless a
-// test answers it, and an uncaught page error is never silently ignored.
+// test answers it, and neither an uncaught page error nor a refusal of the
+// security policy is ever silently ignored.
 import { setupBrowser, waitUntil } from './support/browser';
 
 const browser = setupBrowser();
@@ -8,7 +9,13 @@ describe('browser test harness', () => {
   it('aborts and records requests to outside addresses, and answers registered fixtures', async () => {
     const app = await browser.open();
     app.net.fixture('https://example.test/hello.json', { json: { hello: 'fixture' } });
-    await app.goto('/');
+    // A page of the guard's own, without the app's policy, which would refuse
+    // these hosts before the guard saw them.
+    app.net.fixture('/__harness', {
+      contentType: 'text/html',
+      body: '<!doctype html><title>h</title>',
+    });
+    await app.goto('/__harness');
     const results = await app.page.evaluate(async () => {
       const attempt = async (address: string) => {
         try {
@@ -62,6 +69,28 @@ describe('browser test harness', () => {
     await waitUntil(() => expect(app.unexpectedPageErrors()).toHaveLength(1));
     app.expectPageError(/harness boom/);
     expect(app.unexpectedPageErrors()).toEqual([]);
+  });
+
+  it('counts a refusal of the security policy as unexpected until the test expects it', async () => {
+    const app = await browser.open();
+    await app.goto('/');
+    await app.text('ROADPREP').waitFor();
+    const outcome = await app.page.evaluate(() =>
+      fetch('https://example.test/beacon').then(
+        () => 'sent',
+        () => 'refused',
+      ),
+    );
+    expect(outcome).toBe('refused');
+    await waitUntil(() =>
+      expect(app.unexpectedPolicyViolations()).toEqual([
+        expect.stringMatching(/^connect-src refused https:\/\/example\.test\/beacon/),
+      ]),
+    );
+    // Refused by the page itself: the guard never saw the request.
+    expect(app.net.blocked).not.toContain('https://example.test/beacon');
+    app.expectPolicyViolation(/example\.test/);
+    expect(app.unexpectedPolicyViolations()).toEqual([]);
   });
 
   it('serves index.html for app paths but a 404 for a missing file', async () => {

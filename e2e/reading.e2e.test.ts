@@ -1,9 +1,9 @@
 import type { ElementHandle, Page } from 'playwright-core';
 
 import { setupBrowser, waitUntil, type AppSession } from './support/browser';
+import { DIRECTORY_ADDRESS, DIRECTORY_SECOND_PAGE, serveDirectory } from './support/fixtures';
 import { registeredImage } from './support/imageRegistry';
 import {
-  DIRECTORY_ADDRESS,
   PAGE_BACKGROUND,
   READING_SCREENS,
   WHITE,
@@ -241,21 +241,6 @@ describe('"Click here" in the column', () => {
 });
 
 describe('office directory', () => {
-  const SECOND_PAGE = 'https://www.zorva.example/zorva-offices-north.html';
-
-  function serveDirectory(app: AppSession): void {
-    app.net.fixture(DIRECTORY_ADDRESS, {
-      contentType: 'text/html',
-      body:
-        '<!doctype html><title>directory</title><h1>Zorva offices</h1>' +
-        '<a id="north" href="/zorva-offices-north.html">North district</a>',
-    });
-    app.net.fixture(SECOND_PAGE, {
-      contentType: 'text/html',
-      body: '<!doctype html><title>north</title><h1>North district offices</h1>',
-    });
-  }
-
   const loadsOf = (app: AppSession, address: string) =>
     app.net.answered.filter((seen) => seen === address).length;
 
@@ -263,7 +248,7 @@ describe('office directory', () => {
 
   it('frames the directory page of the default host and keeps it across resizes', async () => {
     const app = await browser.open({ viewport: { width: 360, height: 640 } });
-    serveDirectory(app);
+    serveDirectory(app.net);
     await openLocations(app);
     const iframe = app.byTestId('zorva-directory');
     expect(await iframe.getAttribute('src')).toBe(DIRECTORY_ADDRESS);
@@ -311,7 +296,7 @@ describe('office directory', () => {
 
   it('leaves at once on the back arrow after links were followed inside the page', async () => {
     const app = await browser.open();
-    serveDirectory(app);
+    serveDirectory(app.net);
     await openLocations(app);
     const frame = directoryFrame(app.page);
     // A real pointer click, at the link's place inside the frame.
@@ -322,7 +307,7 @@ describe('office directory', () => {
     });
     await app.page.mouse.click(framed.x + link.x, framed.y + link.y);
     await frame.getByText('North district offices').waitFor();
-    expect(loadsOf(app, SECOND_PAGE)).toBe(1);
+    expect(loadsOf(app, DIRECTORY_SECOND_PAGE)).toBe(1);
 
     const started = Date.now();
     await app.byTestId('app-bar-back').click();
@@ -339,7 +324,7 @@ describe('office directory', () => {
       contentType: 'text/html',
       body: '<!doctype html><title>before the app</title>',
     });
-    serveDirectory(app);
+    serveDirectory(app.net);
     await app.goto('/__start');
     await openLocations(app);
     await directoryFrame(app.page).getByText('Zorva offices').waitFor();
@@ -353,7 +338,7 @@ describe('office directory', () => {
 
   it('loads the page afresh on the next visit', async () => {
     const app = await browser.open();
-    serveDirectory(app);
+    serveDirectory(app.net);
     await openLocations(app);
     await directoryFrame(app.page).getByText('Zorva offices').waitFor();
     await app.byTestId('app-bar-back').click();
@@ -384,10 +369,7 @@ describe('screenshots at 360×640', () => {
 
   it('office locations, with a stand-in directory page', async () => {
     const app = await browser.open();
-    app.net.fixture(DIRECTORY_ADDRESS, {
-      contentType: 'text/html',
-      body: '<!doctype html><title>directory</title><h1>Zorva offices</h1><p>Stand-in page.</p>',
-    });
+    serveDirectory(app.net);
     await openLocations(app);
     await app.page
       .frameLocator('[data-testid="zorva-directory"]')

@@ -11,7 +11,7 @@ import {
 } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium';
-import { NetworkGuard } from './network';
+import { guardContext, type NetworkGuard } from './network';
 
 export const ARTIFACTS_DIR = path.resolve(__dirname, '..', 'artifacts');
 
@@ -20,10 +20,26 @@ export interface ConsoleEntry {
   text: string;
 }
 
+/** A securitypolicyviolation event, as the document that saw it reported it. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  document: string;
+  source: string;
+  sample: string;
+}
+
+const describeViolation = (v: PolicyViolation) =>
+  `${v.directive} refused ${v.blocked || '(inline)'} in ${v.document}` +
+  (v.source ? ` from ${v.source}` : '') +
+  (v.sample ? `: ${v.sample}` : '');
+
 export interface OpenOptions {
   viewport?: { width: number; height: number };
   actionTimeout?: number;
   contextOptions?: BrowserContextOptions;
+  /** Another local server of the app than the shared one. */
+  baseURL?: string;
 }
 
 export function baseURL(): string {
@@ -58,7 +74,10 @@ export class AppSession {
   readonly pageErrors: Error[] = [];
   /** Uncaught errors seen by the window's own listener, handled by the app or not. */
   readonly windowErrors: Error[] = [];
+  /** What the page's security policy refused, in any frame. */
+  readonly policyViolations: PolicyViolation[] = [];
   private readonly expectedErrors: RegExp[] = [];
+  private readonly expectedViolations: RegExp[] = [];
 
   constructor(
     readonly context: BrowserContext,
@@ -85,6 +104,17 @@ export class AppSession {
       (error) =>
         !this.expectedErrors.some((pattern) => pattern.test(`${error.name}: ${error.message}`)),
     );
+  }
+
+  /** Lets a policy violation whose description matches through; any other fails the test. */
+  expectPolicyViolation(pattern: RegExp): void {
+    this.expectedViolations.push(pattern);
+  }
+
+  unexpectedPolicyViolations(): string[] {
+    return this.policyViolations
+      .map(describeViolation)
+      .filter((line) => !this.expectedViolations.some((pattern) => pattern.test(line)));
   }
 
   async goto(address: string): Promise<void> {
@@ -132,7 +162,7 @@ export class AppSession {
   }
 }
 
-const WINDOW_ERROR_LISTENER = `
+const PAGE_LISTENERS = `
 window.addEventListener('error', (event) => {
   if (!(event instanceof ErrorEvent)) return; // a resource that failed to load
   const error = event.error;
@@ -142,12 +172,21 @@ window.addEventListener('error', (event) => {
     stack: error && error.stack,
   });
 }, true);
+document.addEventListener('securitypolicyviolation', (event) => {
+  window.__e2ePolicyViolation({
+    directive: event.effectiveDirective || event.violatedDirective,
+    blocked: event.blockedURI,
+    document: event.documentURI,
+    source: event.sourceFile,
+    sample: event.sample,
+  });
+}, true);
 `;
 
 /**
  * Call once per test file: one Chromium for the file, a fresh context (empty
- * history, storage and routes) per session. Page errors fail the test that
- * caused them unless it said it expects them.
+ * history, storage and routes) per session. Page errors and refusals of the
+ * security policy fail the test that caused them unless it said it expects them.
  */
 export function setupBrowser(): { open(options?: OpenOptions): Promise<AppSession> } {
   let browser: Browser | undefined;
@@ -161,11 +200,17 @@ export function setupBrowser(): { open(options?: OpenOptions): Promise<AppSessio
     const open = sessions;
     sessions = [];
     const problems = open.flatMap((session) => session.unexpectedPageErrors());
+    const refusals = open.flatMap((session) => session.unexpectedPolicyViolations());
     await Promise.all(open.map((session) => session.context.close()));
-    if (problems.length > 0) {
-      const lines = problems.map((error) => `  ${error.name}: ${error.message}`);
-      throw new Error(`Uncaught page errors:\n${lines.join('\n')}`);
-    }
+    const report = [
+      ...(problems.length > 0
+        ? ['Uncaught page errors:', ...problems.map((error) => `  ${error.name}: ${error.message}`)]
+        : []),
+      ...(refusals.length > 0
+        ? ['Refused by the security policy:', ...refusals.map((line) => `  ${line}`)]
+        : []),
+    ];
+    if (report.length > 0) throw new Error(report.join('\n'));
   });
 
   afterAll(async () => {
@@ -175,7 +220,7 @@ export function setupBrowser(): { open(options?: OpenOptions): Promise<AppSessio
   return {
     async open(options: OpenOptions = {}): Promise<AppSession> {
       if (!browser) throw new Error('setupBrowser(): the browser is not running yet');
-      const base = baseURL();
+      const base = options.baseURL ?? baseURL();
       const context = await browser.newContext({
         viewport: options.viewport ?? { width: 360, height: 640 },
         locale: 'en-US',
@@ -184,16 +229,7 @@ export function setupBrowser(): { open(options?: OpenOptions): Promise<AppSessio
       });
       // Failures show within the test's own time instead of after Playwright's 30 s.
       context.setDefaultTimeout(options.actionTimeout ?? 10_000);
-      const net = new NetworkGuard(base);
-      await context.route('**', (route) => net.handle(route));
-      await context.routeWebSocket(/.*/, (socket) => {
-        if (net.isAllowed(socket.url())) {
-          socket.connectToServer();
-        } else {
-          net.blocked.push(socket.url());
-          void socket.close({ code: 1008, reason: 'blocked by the browser test' });
-        }
-      });
+      const net = await guardContext(context, base);
       const page = await context.newPage();
       const session = new AppSession(context, page, net, base);
       // Registered before any app script, so the app marking an error handled
@@ -204,7 +240,10 @@ export function setupBrowser(): { open(options?: OpenOptions): Promise<AppSessio
           session.windowErrors.push(Object.assign(new Error(detail.message), detail));
         },
       );
-      await context.addInitScript(WINDOW_ERROR_LISTENER);
+      await context.exposeBinding('__e2ePolicyViolation', (_source, detail: PolicyViolation) => {
+        session.policyViolations.push(detail);
+      });
+      await context.addInitScript(PAGE_LISTENERS);
       sessions.push(session);
       return session;
     },

@@ -1,4 +1,4 @@
-import type { Route } from 'playwright-core';
+import type { BrowserContext, Route } from 'playwright-core';
 
 export interface FixtureResponse {
   status?: number;
@@ -93,4 +93,22 @@ export class NetworkGuard {
     this.blocked.push(address);
     await route.abort('blockedbyclient');
   }
+}
+
+/** Sends every request and web socket of a context through one new guard. */
+export async function guardContext(
+  context: BrowserContext,
+  baseURL: string,
+): Promise<NetworkGuard> {
+  const net = new NetworkGuard(baseURL);
+  await context.route('**', (route) => net.handle(route));
+  await context.routeWebSocket(/.*/, (socket) => {
+    if (net.isAllowed(socket.url())) {
+      socket.connectToServer();
+    } else {
+      net.blocked.push(socket.url());
+      void socket.close({ code: 1008, reason: 'blocked by the browser test' });
+    }
+  });
+  return net;
 }

@@ -106,8 +106,6 @@ export function readingScreen(name: string): ReadingScreen {
   return found;
 }
 
-export const DIRECTORY_ADDRESS = 'https://www.zorva.example/zorva-directory.html';
-
 export const tile = (app: AppSession, caption: string): Locator =>
   app.byTestId(`option-box-${caption}`);
 

@@ -7,6 +7,7 @@ import { RouteStack } from './router/RouteStack';
 import { holdSplashScreen } from './splashScreen';
 import { APP_TITLE } from './title';
 import { preloadFontFiles } from './preloadFontFiles';
+import { useServiceWorker } from './useServiceWorker';
 
 // The splash screen would go with the first frame by itself; it stays until the
 // first screen has been laid out (AppProviders).
@@ -24,6 +25,8 @@ export const routerFactory = { create: (): AppRouter => new AppRouter() };
 /** Theme, localisations, title and status bar around the one router. */
 export function AppView() {
   const [router] = useState(routerFactory.create);
+  // After the first screen's frame; the worker then waits for an idle moment.
+  useServiceWorker();
   return (
     <AppProviders router={router}>
       <RouteStack router={router} title={APP_TITLE} />

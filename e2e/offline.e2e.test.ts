@@ -1,0 +1,194 @@
+import { appendFile, cp, mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startHostingServer } from '../scripts/web/hostingServer';
+import { setupBrowser, waitUntil, type AppSession } from './support/browser';
+import {
+  READING_SCREENS,
+  expectOnHome,
+  openLocations,
+  openReadingFromMenu,
+  openReviewer,
+  tile,
+} from './support/screens';
+
+const browser = setupBrowser();
+
+const withWorker = { contextOptions: { serviceWorkers: 'allow' as const } };
+
+/** Resolves once a worker has finished installing (precaching) and is active. */
+async function activeWorker(app: AppSession): Promise<string> {
+  return app.page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active!;
+    if (worker.state !== 'activated') {
+      await new Promise<void>((resolve) =>
+        worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
+      );
+    }
+    return worker.scriptURL;
+  });
+}
+
+/** Same-origin requests that failed: with the network off, anything not precached. */
+function failedAppRequests(app: AppSession): string[] {
+  const failed: string[] = [];
+  app.page.on('requestfailed', (request) => {
+    if (request.url().startsWith(app.baseURL)) failed.push(request.url());
+  });
+  return failed;
+}
+
+/** Every picture of the visible screen has its file. */
+async function expectPicturesLoaded(app: AppSession, screenTestId: string): Promise<void> {
+  await waitUntil(
+    async () => {
+      const pending = await app.byTestId(screenTestId).evaluate((screen) =>
+        Array.from(screen.querySelectorAll('img'))
+          .filter((image) => !image.complete || image.naturalWidth === 0)
+          .map((image) => image.src),
+      );
+      expect(pending).toEqual([]);
+    },
+    { timeout: 5_000 },
+  );
+}
+
+async function expectDirectoryFailurePage(app: AppSession): Promise<void> {
+  await app.text('Zorva Locations').waitFor();
+  await app.byTestId('banner-strip').waitFor();
+  const frame = app.byTestId('zorva-directory');
+  await frame.waitFor();
+  // The web engine's own page for a failed load, inside the frame.
+  await waitUntil(async () => {
+    const handle = await frame.elementHandle();
+    const content = await handle?.contentFrame();
+    expect(content?.url()).toMatch(/^chrome-error:/);
+  });
+}
+
+// What each address shows with the network off. "/laws-page" carries no
+// arguments and unknown paths are not routes: both start at onboarding.
+const ADDRESSES: [address: string, testID: string][] = [
+  ['/', 'get-started'],
+  ['/home-page', 'announcement-box'],
+  ['/reviewer-page', 'reviewer-page'],
+  ...READING_SCREENS.filter((s) => s.path !== '/laws-page').map((s): [string, string] => [
+    s.path,
+    s.page,
+  ]),
+  ['/zorva-locations-page', 'zorva-locations-page'],
+  ['/laws-page', 'get-started'],
+  ['/no-such-page', 'get-started'],
+];
+
+describe('offline after one visit', () => {
+  it('opens every screen by address and by navigation with the network off', async () => {
+    const app = await browser.open(withWorker);
+    await app.goto('/');
+    await app.byTestId('get-started').waitFor();
+    expect(await activeWorker(app)).toBe(`${app.baseURL}/sw.js`);
+
+    await app.context.setOffline(true);
+    const failed = failedAppRequests(app);
+
+    for (const [address, testID] of ADDRESSES) {
+      await app.goto(address);
+      await app.byTestId(testID).waitFor();
+      if (address === '/zorva-locations-page') await expectDirectoryFailurePage(app);
+      else await expectPicturesLoaded(app, testID);
+      if (address === '/laws-page') await app.waitForConsole(/LawsRouteArgs/);
+    }
+
+    // And through the menus, from a reload of the first screen.
+    await app.goto('/');
+    await app.byTestId('get-started').click();
+    await expectOnHome(app);
+    expect(await app.byTestId('announcement-box').innerText()).toBe('Announcements');
+    await openReviewer(app, { fromStart: false });
+    for (const screen of READING_SCREENS) {
+      await openReadingFromMenu(app, screen);
+      await expectPicturesLoaded(app, screen.page);
+      await app.byTestId('app-bar-back').click();
+      await tile(app, 'Road & Traffic Signs').waitFor();
+    }
+    await app.byTestId('app-bar-back').click();
+    await expectOnHome(app);
+    await openLocations(app, { fromStart: false });
+    await expectDirectoryFailurePage(app);
+
+    // Still the placeholder: no announcement can arrive, and none failed either.
+    await app.byTestId('app-bar-back').click();
+    await expectOnHome(app);
+    expect(await app.byTestId('announcement-box').innerText()).toBe('Announcements');
+    expect(failed).toEqual([]);
+  });
+});
+
+describe('a new release', () => {
+  // A copy of the export on its own server (its own origin), so its worker can change.
+  let dir: string;
+  let server: Awaited<ReturnType<typeof startHostingServer>>;
+
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(os.tmpdir(), 'roadprep-release-'));
+    await cp(process.env.E2E_DIST!, dir, { recursive: true });
+    server = await startHostingServer(dir);
+  });
+
+  afterAll(async () => {
+    await server?.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it('waits while a page of the old one is open and takes over at the next launch', async () => {
+    const app = await browser.open({ ...withWorker, baseURL: server.origin });
+    await app.goto('/');
+    await app.byTestId('get-started').waitFor();
+    await activeWorker(app);
+    await app.goto('/');
+    await app.byTestId('get-started').waitFor();
+
+    await appendFile(path.join(dir, 'sw.js'), '\n// next release\n');
+    const waiting = () =>
+      app.page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        await registration.update();
+        if (registration.installing) {
+          const worker = registration.installing;
+          await new Promise<void>((resolve) =>
+            worker.addEventListener('statechange', () => worker.state === 'installed' && resolve()),
+          );
+        }
+        return {
+          waiting: registration.waiting !== null,
+          controlled: navigator.serviceWorker.controller !== null,
+        };
+      });
+    expect(await waiting()).toEqual({ waiting: true, controlled: true });
+
+    // A reload is the same launch: the old release still serves the page.
+    await app.page.reload();
+    await app.byTestId('get-started').waitFor();
+    expect(
+      await app.page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null),
+    ).toBe(true);
+
+    // Closing the last page ends the launch: the new worker takes the
+    // registration, and the next launch runs the new release.
+    await app.page.close();
+    await waitUntil(async () => {
+      const [worker] = app.context.serviceWorkers();
+      const state = await worker?.evaluate(() => {
+        const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+        return { waiting: registration.waiting !== null, active: registration.active?.state };
+      });
+      expect(state).toEqual({ waiting: false, active: 'activated' });
+    });
+    const next = await app.context.newPage();
+    await next.goto(`${server.origin}/`);
+    await next.getByTestId('get-started').filter({ visible: true }).waitFor();
+    expect(await next.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+  });
+});

@@ -1,0 +1,39 @@
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import { APP_PATH, FINGERPRINTED } from './firebaseConfig';
+
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+/**
+ * Writes a service worker that precaches every file of the export, so that
+ * after one visit every screen opens without the network, and answers every
+ * app address with the precached page, as the host's rewrite does.
+ *
+ * A new worker waits until no page of the old one is open (no skipWaiting,
+ * no clientsClaim): one page never mixes two releases' files.
+ */
+export async function writeServiceWorker(distDir: string) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: distDir,
+    globPatterns: ['**/*'],
+    globIgnores: [SERVICE_WORKER_FILE],
+    swDest: path.join(distDir, SERVICE_WORKER_FILE),
+    // Well above the largest file, the main bundle (about 1 MB).
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Their names change with their content: no revision needed.
+    dontCacheBustURLsMatching: new RegExp(FINGERPRINTED.replace('^/', '^')),
+    navigateFallback: '/index.html',
+    navigateFallbackAllowlist: [new RegExp(APP_PATH)],
+    cleanupOutdatedCaches: true,
+    // One file: the runtime is not fetched separately (and cached by name).
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+  });
+  if (warnings.length > 0) {
+    throw new Error(`The service worker leaves files out:\n${warnings.join('\n')}`);
+  }
+  return { count, size };
+}

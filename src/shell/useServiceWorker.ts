@@ -1,0 +1,2 @@
+/** Phones have no service worker: the app is installed with its files. */
+export function useServiceWorker(): void {}
