@@ -16,6 +16,7 @@ import {
   assetBytes,
   BENCH_DIR,
   expoExport,
+  finishWebExport,
   hermesBundleBytes,
   prepareTemplate,
   ROOT,
@@ -33,6 +34,7 @@ import {
 } from './measure';
 import { BUDGETS, round, spread, table, verdicts, type Row } from './report';
 import { lighthouseRows, measureLighthouse, type LighthouseFigures } from './lighthouse';
+import { PLAIN_SINGLE_PAGE } from '../web/hostingServer';
 import { startServer } from './server';
 import { measureVisits, type VisitRun } from './webAppVisits';
 
@@ -68,7 +70,8 @@ async function main() {
   const templateWeb = path.join(BENCH_DIR, 'template-web');
 
   say('exporting the app for web');
-  const appWebBuildMs = await expoExport('app-web', ROOT, ['web'], appWeb);
+  const appWebBuildMs =
+    (await expoExport('app-web', ROOT, ['web'], appWeb)) + (await finishWebExport(appWeb));
   // Figures of a bundle built with other settings would not describe this build.
   await expectBundleSettings(appWeb);
   say('preparing the blank template');
@@ -87,7 +90,8 @@ async function main() {
   const assets = await assetBytes(appWeb);
 
   const appServer = await startServer(appWeb);
-  const templateServer = await startServer(templateWeb);
+  // The template has no hosting config of its own: served as a plain single-page host would.
+  const templateServer = await startServer(templateWeb, PLAIN_SINGLE_PAGE);
   const browser = await launchBrowser();
   const appRuns: AppRun[] = [];
   const templateRuns: TemplateRun[] = [];

@@ -51,6 +51,13 @@ export function expoExport(name: string, cwd: string, platforms: string[], outDi
   return run(name, 'npx', [...args, '--output-dir', outDir], { cwd, env: EXPO_ENV });
 }
 
+/** The app export's own finishing step, as `npm run export:web` runs it. */
+export function finishWebExport(outDir: string) {
+  return run('app-web-finish', 'npx', ['tsx', 'scripts/web/finishExport.ts', outDir], {
+    cwd: ROOT,
+  });
+}
+
 /**
  * The blank Expo TypeScript app, made web-ready. Its install is kept under
  * .bench/template; it is made in a scratch folder first so a broken attempt

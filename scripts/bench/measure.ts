@@ -89,7 +89,7 @@ export interface AppRun {
 
 /** One cold start: a fresh context, onboarding, home, the road-markings screen and its scroll. */
 export async function measureAppColdLoad(browser: Browser, server: BenchServer): Promise<AppRun> {
-  const bench = await newBenchContext(browser);
+  const bench = await newBenchContext(browser, server.origin);
   try {
     const page = await bench.context.newPage();
     await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
@@ -137,7 +137,7 @@ export async function measureFirstTextSlowFont(
   server: BenchServer,
   fontDelayMs: number,
 ): Promise<number> {
-  const bench = await newBenchContext(browser, { fontDelayMs });
+  const bench = await newBenchContext(browser, server.origin, { fontDelayMs });
   try {
     const page = await bench.context.newPage();
     await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
@@ -156,7 +156,7 @@ export async function measureTemplateColdLoad(
   browser: Browser,
   server: BenchServer,
 ): Promise<TemplateRun> {
-  const bench = await newBenchContext(browser);
+  const bench = await newBenchContext(browser, server.origin);
   try {
     const page = await bench.context.newPage();
     await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
@@ -247,7 +247,7 @@ export async function measureHeapGrowth(
   server: BenchServer,
   walks = 10,
 ): Promise<HeapRun> {
-  const bench = await newBenchContext(browser);
+  const bench = await newBenchContext(browser, server.origin);
   try {
     const page = await bench.context.newPage();
     const cdp = await bench.context.newCDPSession(page);

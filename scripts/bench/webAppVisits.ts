@@ -8,10 +8,16 @@ const TIMEOUT = 30_000;
 const WORKER_WAIT_MS = 10_000;
 
 async function onboardingReadyAt(page: Page): Promise<number> {
-  const handle = await page.waitForFunction('window.__bench && window.__bench.readyOnboarding()', {
-    polling: 'raf',
-    timeout: TIMEOUT,
-  });
+  // A function, not a string: the page's security policy refuses to evaluate strings.
+  const handle = await page.waitForFunction(
+    () => {
+      const bench = (window as unknown as { __bench?: { readyOnboarding(): number | false } })
+        .__bench;
+      return bench ? bench.readyOnboarding() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: TIMEOUT },
+  );
   return (await handle.jsonValue()) as number;
 }
 
@@ -52,7 +58,8 @@ export interface VisitRun {
  * a service worker has taken over, a second visit in the same browser profile.
  */
 export async function measureVisits(browser: Browser, server: BenchServer): Promise<VisitRun> {
-  const bench = await newBenchContext(browser);
+  // The second visit is the service worker's.
+  const bench = await newBenchContext(browser, server.origin, { serviceWorkers: 'allow' });
   try {
     const first = await bench.context.newPage();
     await first.goto(`${server.origin}/`, { waitUntil: 'commit' });

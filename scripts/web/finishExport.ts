@@ -9,8 +9,14 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { buildSettings } from '../../app.config';
-import { firebaseConfig, firebaseJson, type HostingConfig, PUBLIC_DIR } from './firebaseConfig';
-import { ROOT } from './hostingServer';
+import {
+  FINGERPRINTED,
+  firebaseConfig,
+  firebaseJson,
+  type HostingConfig,
+  PUBLIC_DIR,
+} from './firebaseConfig';
+import { getFrom, ROOT, startHostingServer } from './hostingServer';
 import { writeManifestAndIcons } from './manifest';
 import { writeServiceWorker } from './serviceWorker';
 
@@ -31,21 +37,30 @@ export async function servedPaths(distDir: string): Promise<string[]> {
     .sort();
 }
 
-/** The Cache-Control rules that match a path; the host config must give exactly one. */
-export function cacheRulesFor(hosting: HostingConfig, urlPath: string): string[] {
-  return hosting.headers
-    .filter((rule) => rule.regex !== undefined && new RegExp(rule.regex, 'u').test(urlPath))
-    .flatMap((rule) => rule.headers.filter((h) => h.key === 'Cache-Control').map((h) => h.value));
-}
-
-/** Paths that match no cache rule or more than one, with what they matched. */
-export function cacheRuleProblems(hosting: HostingConfig, paths: string[]): string[] {
-  return paths.flatMap((urlPath) => {
-    const rules = cacheRulesFor(hosting, urlPath);
-    return rules.length === 1
-      ? []
-      : [`${urlPath}: ${rules.length} cache rules (${rules.join(' | ')})`];
-  });
+/**
+ * Files the host would serve without a caching rule, or as long-lived when
+ * their name does not change with their content: each served once, as the
+ * hosting config says.
+ */
+export async function cachingProblems(distDir: string, hosting: HostingConfig): Promise<string[]> {
+  const server = await startHostingServer(distDir, hosting);
+  try {
+    const problems: string[] = [];
+    for (const urlPath of await servedPaths(distDir)) {
+      const { status, headers } = await getFrom(server.origin, urlPath);
+      const cache = headers['cache-control'];
+      const fingerprinted = new RegExp(FINGERPRINTED).test(urlPath);
+      if (status !== 200) problems.push(`${urlPath}: status ${status}`);
+      else if (!cache)
+        problems.push(`${urlPath}: no Cache-Control (a name without a content hash?)`);
+      else if (cache.includes('immutable') !== fingerprinted) {
+        problems.push(`${urlPath}: Cache-Control "${cache}"`);
+      }
+    }
+    return problems;
+  } finally {
+    await server.close();
+  }
 }
 
 const steps = (settings = buildSettings(process.env)): Step[] => [
@@ -72,14 +87,13 @@ const steps = (settings = buildSettings(process.env)): Step[] => [
     },
   },
   {
-    // Writes nothing: a file the cache rules miss (an asset without a content
-    // hash in an immutable folder, say) fails the export here.
-    name: 'cache rules cover the export',
+    // Writes nothing: a file the caching rules miss (an asset without a
+    // content hash in a content-named folder, say) fails the export here.
+    name: 'every file served with its caching',
     async run(distDir) {
-      const paths = await servedPaths(distDir);
-      const problems = cacheRuleProblems(firebaseConfig(settings).hosting, paths);
+      const problems = await cachingProblems(distDir, firebaseConfig(settings).hosting);
       if (problems.length > 0) throw new Error(problems.join('\n'));
-      return `${paths.length} files`;
+      return 'checked';
     },
   },
 ];

@@ -48,30 +48,24 @@ export const CHANNEL_NETWORK_TEST = 'https://www.google.com/images/cleardot.gif'
  */
 export const EMPTY_STYLE_HASH = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
 
+/** The folders whose files are named by their content. */
+export const IMMUTABLE_FOLDERS = ['_expo', 'assets'] as const;
+
 /**
- * A path whose last segment has no dot: a route of the app (or an unknown
- * address, which the app itself answers). A missing file keeps its 404, so a
- * broken reference is never hidden behind the page.
+ * Every path outside those folders: the app's addresses (any address opens
+ * the app, which answers unknown ones itself) and the few files with fixed
+ * names (the page, the worker, the manifest, icons). A missing file inside
+ * them stays a 404, so a broken reference is never hidden behind the page.
  */
-export const APP_PATH = '^/(?:[^/]+/)*[^/.]*$';
+export const OUTSIDE_IMMUTABLE_FOLDERS = `!/@(${IMMUTABLE_FOLDERS.join('|')})/**`;
 
 /**
  * Files named by their content: Metro's bundles and every packaged asset carry
  * a 32-digit hash (pictures also an @2x/@3x scale). The export step refuses a
- * file in these folders that does not.
+ * file in those folders that does not.
  */
 export const FINGERPRINTED =
   '^/(?:_expo/static/js/web/[^/]+-[0-9a-f]{32}\\.js|assets/(?:[^/]+/)*[^/]+\\.[0-9a-f]{32}(?:@[0-9]+x)?\\.[A-Za-z0-9]+)$';
-
-/** Everything else the export holds: the page, the worker, the manifest, icons. */
-const UNFINGERPRINTED = [
-  // Files at the top: index.html, sw.js, manifest.webmanifest, favicon.ico …
-  '^/[^/]*$',
-  // Deeper app paths (they are answered with the page).
-  '^/(?:[^/]+/)+[^/.]*$',
-  // Icons the manifest names by fixed addresses.
-  '^/icons/[^/]+$',
-];
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Revalidated on every load, so a new release is seen at the next launch.
@@ -152,16 +146,16 @@ export function firebaseConfig(settings: AppSettings): FirebaseConfig {
     hosting: {
       public: PUBLIC_DIR,
       ignore: ['**/.*'],
-      rewrites: [{ regex: APP_PATH, destination: '/index.html' }],
-      // Each path matches exactly one cache rule: which of two matching rules
-      // wins is not something the host documents.
+      rewrites: [{ source: OUTSIDE_IMMUTABLE_FOLDERS, destination: '/index.html' }],
+      // No path matches both cache rules: which of two matching rules wins is
+      // not something the host documents.
       headers: [
         { source: '**', headers: security },
         { regex: FINGERPRINTED, headers: [{ key: 'Cache-Control', value: IMMUTABLE }] },
-        ...UNFINGERPRINTED.map((regex) => ({
-          regex,
+        {
+          source: OUTSIDE_IMMUTABLE_FOLDERS,
           headers: [{ key: 'Cache-Control', value: REVALIDATE }],
-        })),
+        },
       ],
     },
     firestore: { rules: 'firestore.rules' },

@@ -1,18 +1,44 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  get,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { HostingConfig } from './firebaseConfig';
 
 type Handler = (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => void;
+type Provider = (req: IncomingMessage, pathname: string) => Promise<unknown>;
 
 // The static server Firebase Hosting is built on; its typings name packages
-// that are not installed, so only the one call used here is typed.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// that are not installed, so only the calls used here are typed.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { default: superstatic } = require('superstatic') as {
-  default: (spec: { cwd: string; config: object; compression: boolean }) => Handler;
+  default: (spec: { config: object; compression: boolean; provider: Provider }) => Handler;
 };
+const fsProvider = require('superstatic/lib/providers/fs') as (options: {
+  cwd: string;
+  public: string;
+}) => Provider;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * Superstatic's file look-up, with a path segment longer than the disk allows
+ * taken as the missing file it is (superstatic answers it with a 500), so a
+ * very long address still opens the app.
+ */
+function filesUnder(cwd: string): Provider {
+  const files = fsProvider({ cwd, public: '.' });
+  return (req, pathname) =>
+    files(req, pathname).catch((error: NodeJS.ErrnoException) => {
+      if (error.code === 'ENAMETOOLONG') return null;
+      throw error;
+    });
+}
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -47,7 +73,7 @@ export async function startHostingServer(
     );
   }
   // The section names its folder relative to firebase.json; here the folder is given.
-  const handler = superstatic({ cwd, config: { ...hosting, public: '.' }, compression: true });
+  const handler = superstatic({ config: hosting, compression: true, provider: filesUnder(cwd) });
   const server = createServer((req, res) =>
     handler(req, res, (error) => {
       res.statusCode = error ? 500 : 404;
@@ -68,4 +94,20 @@ export async function startHostingServer(
         server.close((error) => (error ? reject(error) : resolve()));
       }),
   };
+}
+
+/** One GET from a local server, body read and dropped: its status and headers. */
+export function getFrom(
+  origin: string,
+  urlPath: string,
+): Promise<{ status: number; headers: IncomingHttpHeaders }> {
+  return new Promise((resolve, reject) => {
+    get(origin + encodeURI(urlPath), (response) => {
+      response.resume();
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers }),
+      );
+      response.on('error', reject);
+    }).on('error', reject);
+  });
 }

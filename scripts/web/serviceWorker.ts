@@ -2,14 +2,14 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { APP_PATH, FINGERPRINTED } from './firebaseConfig';
+import { FINGERPRINTED, IMMUTABLE_FOLDERS } from './firebaseConfig';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
  * Writes a service worker that precaches every file of the export, so that
  * after one visit every screen opens without the network, and answers every
- * app address with the precached page, as the host's rewrite does.
+ * app address with the precached page.
  *
  * A new worker waits until no page of the old one is open (no skipWaiting,
  * no clientsClaim): one page never mixes two releases' files.
@@ -24,8 +24,9 @@ export async function writeServiceWorker(distDir: string) {
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Their names change with their content: no revision needed.
     dontCacheBustURLsMatching: new RegExp(FINGERPRINTED.replace('^/', '^')),
+    // As the host rewrites: every address but a file of the content-named folders.
     navigateFallback: '/index.html',
-    navigateFallbackAllowlist: [new RegExp(APP_PATH)],
+    navigateFallbackDenylist: [new RegExp(`^/(?:${IMMUTABLE_FOLDERS.join('|')})/`)],
     cleanupOutdatedCaches: true,
     // One file: the runtime is not fetched separately (and cached by name).
     inlineWorkboxRuntime: true,

@@ -1,0 +1,99 @@
+/**
+ * @jest-environment node
+ */
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildSettings } from '../../app.config';
+import { routeTable } from '@/shell/router/routes';
+import { cachingProblems } from './finishExport';
+import { firebaseConfig } from './firebaseConfig';
+import { getFrom, startHostingServer, type HostingServer } from './hostingServer';
+
+// A small export with one file of each kind the host treats differently.
+const HASH = '0123456789abcdef0123456789abcdef';
+const FILES: Record<string, string> = {
+  'index.html': '<!doctype html><div id="root"></div>',
+  'sw.js': '// worker',
+  'manifest.webmanifest': '{}',
+  [`_expo/static/js/web/index-${HASH}.js`]: '// bundle',
+  [`assets/assets/images/map.${HASH}@2x.png`]: 'png',
+  // An asset whose name does not change with its content.
+  'assets/unhashed.png': 'png',
+};
+
+const hosting = firebaseConfig(buildSettings({})).hosting;
+let dir: string;
+let server: HostingServer;
+
+beforeAll(async () => {
+  dir = await mkdtemp(path.join(os.tmpdir(), 'hosting-'));
+  for (const [file, body] of Object.entries(FILES)) {
+    await mkdir(path.dirname(path.join(dir, file)), { recursive: true });
+    await writeFile(path.join(dir, file), body);
+  }
+  server = await startHostingServer(dir, hosting);
+});
+
+afterAll(async () => {
+  await server?.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+interface Answer {
+  status: number;
+  type: string;
+  cache: string;
+}
+
+const PAGE: Answer = { status: 200, type: 'text/html', cache: 'no-cache' };
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+describe('the export served by the hosting config', () => {
+  it.each<[string, Answer]>([
+    // Every route of the app opens the page, as do unknown and very long addresses.
+    ...routeTable.map(({ path: route }): [string, Answer] => [route, PAGE]),
+    ['/home-page/', PAGE],
+    ['/no/such/page', PAGE],
+    ['/evil.example', PAGE],
+    [`/${'a'.repeat(8000)}`, PAGE],
+    ['/index.html', PAGE],
+    // Fixed names are revalidated, so a new release is seen at the next launch.
+    ['/sw.js', { status: 200, type: 'javascript', cache: 'no-cache' }],
+    ['/manifest.webmanifest', { status: 200, type: 'manifest', cache: 'no-cache' }],
+    // Content-named files are kept for good.
+    [
+      `/_expo/static/js/web/index-${HASH}.js`,
+      { status: 200, type: 'javascript', cache: IMMUTABLE },
+    ],
+    [
+      `/assets/assets/images/map.${HASH}@2x.png`,
+      { status: 200, type: 'image/png', cache: IMMUTABLE },
+    ],
+    // A missing file in those folders is not hidden behind the page (the
+    // answer takes the headers of the error page, /404.html).
+    ['/_expo/static/js/web/missing.js', { status: 404, type: 'text/plain', cache: 'no-cache' }],
+    ['/assets/missing.png', { status: 404, type: 'text/plain', cache: 'no-cache' }],
+  ])('%s', async (address, expected) => {
+    const { status, headers } = await getFrom(server.origin, address);
+    expect({
+      status,
+      type: headers['content-type'],
+      cache: headers['cache-control'] ?? null,
+    }).toEqual({
+      status: expected.status,
+      type: expect.stringContaining(expected.type),
+      cache: expected.cache,
+    });
+    // The policy and the other security headers come with every answer.
+    expect(headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('finds the file the caching rules miss', async () => {
+    expect(await cachingProblems(dir, hosting)).toEqual([
+      expect.stringMatching(/^\/assets\/unhashed\.png: no Cache-Control/),
+    ]);
+  });
+});
