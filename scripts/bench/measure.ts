@@ -28,20 +28,31 @@ const SCROLL_STEP = 60;
 /** A frame longer than this is a visible stall. */
 export const LONG_FRAME_MS = 50;
 
+/** One of the page's `ready…` checks and what it is called with. */
+interface Probe {
+  name: string;
+  args: unknown[];
+}
+
+const probe = (name: string, ...args: unknown[]): Probe => ({ name, args });
+
+type ProbeWindow = { __bench?: Record<string, (...args: unknown[]) => number | false> };
+
 /** Waits (checking every frame) for a probe; gives the page's clock when it held. */
-async function readyAt(page: Page, probe: string): Promise<number> {
+async function readyAt(page: Page, { name, args }: Probe): Promise<number> {
+  // A function, not a string: the page's security policy refuses to evaluate strings.
   const handle = await page.waitForFunction(
-    `window.__bench && window.__bench.${probe}`,
-    undefined,
-    {
-      polling: 'raf',
-      timeout: TIMEOUT,
+    ([check, values]) => {
+      const bench = (window as unknown as ProbeWindow).__bench;
+      return bench ? bench[check](...values) : false;
     },
+    [name, args] as const,
+    { polling: 'raf', timeout: TIMEOUT },
   );
   return (await handle.jsonValue()) as number;
 }
 
-const testIds = (ids: string[]) => `readyTestIds(${JSON.stringify(ids)})`;
+const testIds = (ids: string[]) => probe('readyTestIds', ids);
 
 async function tap(page: Page, testId: string): Promise<number> {
   await page
@@ -54,9 +65,9 @@ async function tap(page: Page, testId: string): Promise<number> {
 }
 
 /** Taps a control, then waits for the screen it opens; the time between them. */
-async function tapUntil(page: Page, testId: string, probe: string): Promise<number> {
+async function tapUntil(page: Page, testId: string, until: Probe): Promise<number> {
   const tapped = await tap(page, testId);
-  return (await readyAt(page, probe)) - tapped;
+  return (await readyAt(page, until)) - tapped;
 }
 
 function gzipOfScripts(server: BenchServer, scripts: string[]): number {
@@ -95,8 +106,8 @@ export async function measureAppColdLoad(browser: Browser, server: BenchServer):
     await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
     // Both probes poll every frame from the same start; the first text comes first or together.
     const [firstTextMs, onboardingReadyMs] = await Promise.all([
-      readyAt(page, 'readyFirstText()'),
-      readyAt(page, 'readyOnboarding()'),
+      readyAt(page, probe('readyFirstText')),
+      readyAt(page, probe('readyOnboarding')),
     ]);
     const scripts = (await page.evaluate(
       `window.__bench.scriptsRequestedBy(${onboardingReadyMs})`,
@@ -104,7 +115,11 @@ export async function measureAppColdLoad(browser: Browser, server: BenchServer):
 
     const homeReadyMs = await tapUntil(page, 'get-started', testIds(HOME_TILES));
     await tapUntil(page, 'option-box-Reviewer', testIds(REVIEWER_TILES));
-    const markingsReadyMs = await tapUntil(page, 'option-box-Road Markings', 'readyFirstMarking()');
+    const markingsReadyMs = await tapUntil(
+      page,
+      'option-box-Road Markings',
+      probe('readyFirstMarking'),
+    );
 
     const scrolled = (await page.evaluate(
       `window.__bench.scrollThrough('road-markings-scroll', ${SCROLL_STEP})`,
@@ -160,7 +175,7 @@ export async function measureTemplateColdLoad(
   try {
     const page = await bench.context.newPage();
     await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
-    const firstTextMs = await readyAt(page, 'readyTemplate()');
+    const firstTextMs = await readyAt(page, probe('readyTemplate'));
     const scripts = (await page.evaluate(
       `window.__bench.scriptsRequestedBy(${firstTextMs})`,
     )) as string[];
@@ -170,9 +185,9 @@ export async function measureTemplateColdLoad(
   }
 }
 
-async function back(page: Page, probe: string): Promise<void> {
+async function back(page: Page, until: Probe): Promise<void> {
   await tap(page, 'app-bar-back');
-  await readyAt(page, probe);
+  await readyAt(page, until);
 }
 
 /** From home: the reviewer and each reading screen and back, then the office directory and back. */
@@ -264,7 +279,7 @@ export async function measureHeapGrowth(
     };
 
     await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
-    await readyAt(page, 'readyOnboarding()');
+    await readyAt(page, probe('readyOnboarding'));
     await tapUntil(page, 'get-started', testIds(HOME_TILES));
 
     let first: [number, HeapSplit] | undefined;
