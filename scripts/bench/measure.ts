@@ -156,7 +156,7 @@ export async function measureFirstTextSlowFont(
   try {
     const page = await bench.context.newPage();
     await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
-    return await readyAt(page, 'readyFirstText()');
+    return await readyAt(page, probe('readyFirstText'));
   } finally {
     await bench.context.close();
   }
