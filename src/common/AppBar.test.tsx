@@ -1,12 +1,11 @@
-import { screen, within } from '@testing-library/react-native';
+import { within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { distanceFromEdge, type TestNode } from '@/testing/layout';
-import { PHONES, renderScreen } from '@/testing/renderScreen';
+import { PHONES, renderScreen, topmost } from '@/testing/renderScreen';
 import { SCREENS_WITH_APP_BAR } from '@/testing/screenTable';
 
-const topmost = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
 const asNode = (element: unknown) => element as TestNode;
 
 const cases = SCREENS_WITH_APP_BAR.flatMap((s) =>

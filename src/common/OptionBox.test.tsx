@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderHome } from '@/testing/renderApp';
+import { HomeRoute } from '@/shell/router/routes';
+import { renderScreen } from '@/testing/renderScreen';
 
+const renderHome = () => renderScreen(HomeRoute);
 const dialogOpen = () => screen.queryByText('This feature is not yet available.') !== null;
 
 describe('OptionBox on the home screen', () => {
@@ -13,27 +15,22 @@ describe('OptionBox on the home screen', () => {
       fireEvent.press(screen.getByTestId(`option-box-${title}`));
       expect(await screen.findByText('Coming soon')).toBeTruthy();
       expect(screen.getByText('This feature is not yet available.')).toBeTruthy();
-      expect(
-        router()
-          .stack()
-          .filter((r) => r !== 'Dialog'),
-      ).toEqual(['HomeRoute']);
+      expect(router.stack().filter((r) => r !== 'Dialog')).toEqual(['HomeRoute']);
     },
   );
 
-  type App = Awaited<ReturnType<typeof renderHome>>;
+  type Home = Awaited<ReturnType<typeof renderHome>>;
   it.each([
     ['OK', () => fireEvent.press(screen.getByTestId('coming-soon-ok'))],
     // The topmost dialog is popped before any page.
-    ['the system back action', (app: App) => expect(app.back.pressBack()).toBe(true)],
+    ['the system back action', (home: Home) => expect(home.back.pressBack()).toBe(true)],
   ])('the dialog closes on %s and opens again on the next tap', async (_how, close) => {
-    const app = await renderHome();
-    const { router } = app;
+    const home = await renderHome();
     fireEvent.press(screen.getByTestId('option-box-Quiz'));
     await screen.findByText('Coming soon');
-    close(app);
+    close(home);
     await waitFor(() => expect(dialogOpen()).toBe(false));
-    expect(router().stack()).toEqual(['HomeRoute']);
+    expect(home.router.stack()).toEqual(['HomeRoute']);
     fireEvent.press(screen.getByTestId('option-box-Quiz'));
     expect(await screen.findByText('Coming soon')).toBeTruthy();
   });

@@ -3,7 +3,8 @@ import * as Localization from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { renderHome } from '@/testing/renderApp';
+import { HomeRoute, ReviewerRoute } from '@/shell/router/routes';
+import { renderScreen } from '@/testing/renderScreen';
 
 type DeviceLocales = ReturnType<typeof Localization.getLocales>;
 type DeviceLocale = DeviceLocales[number];
@@ -27,7 +28,7 @@ describe("the toolkit's own texts follow the device's languages", () => {
     [['en-PH', 'es-ES'], { back: 'Back', barrier: 'Dismiss', dialog: 'Dialog' }],
   ])('%j: back arrow, dialog and its barrier; the screens stay English', async (tags, texts) => {
     jest.spyOn(Localization, 'getLocales').mockReturnValue(device(...tags));
-    await renderHome();
+    await renderScreen(HomeRoute);
     await openQuizDialog();
     expect(screen.getByLabelText(texts.barrier)).toBeTruthy();
     expect(screen.getByLabelText(texts.dialog)).toBeTruthy();
@@ -86,8 +87,7 @@ describe('a change of the device language', () => {
   ])('makes the texts again after %s, without a restart', async (_, setUp) => {
     const getLocales = jest.spyOn(Localization, 'getLocales').mockReturnValue(device('en-US'));
     const announce = setUp();
-    await renderHome();
-    fireEvent.press(screen.getByTestId('option-box-Reviewer'));
+    await renderScreen(ReviewerRoute);
     expect(await screen.findByLabelText('Back')).toBeTruthy();
 
     getLocales.mockReturnValue(device('es-ES'));

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
+import { ReviewerRoute } from '@/shell/router/routes';
 import { BlocObserver, Cubit } from '@/state/Cubit';
-import { renderHome } from '@/testing/renderApp';
+import { renderScreen } from '@/testing/renderScreen';
 import { AppBlocObserver } from './AppBlocObserver';
 import { bootstrap, type RootBuilder } from './bootstrap';
 import { setDeveloperLogSink } from './developerLog';
@@ -170,9 +171,7 @@ describe('bootstrap', () => {
 describe('a screen that fails to draw', () => {
   it('is logged once and leaves the rest of the app usable', async () => {
     await bootstrap(() => <Text>reporters only</Text>, new FakePlatform());
-    const { router, back } = await renderHome();
-    fireEvent.press(screen.getByTestId('option-box-Reviewer'));
-    await screen.findByTestId('reviewer-page');
+    const { router, back } = await renderScreen(ReviewerRoute);
 
     // React reports the caught error on the console as well; the log gets it once.
     jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -185,10 +184,10 @@ describe('a screen that fails to draw', () => {
     act(() => {
       back.pressBack();
     });
-    await waitFor(() => expect(router().stack()).toEqual(['HomeRoute', 'ReviewerRoute']));
+    await waitFor(() => expect(router.stack()).toEqual(['HomeRoute', 'ReviewerRoute']));
     fireEvent.press(screen.getByTestId('option-box-Laws - Light Vehicles'));
     await waitFor(() =>
-      expect(router().stack()).toEqual(['HomeRoute', 'ReviewerRoute', 'LawsRoute']),
+      expect(router.stack()).toEqual(['HomeRoute', 'ReviewerRoute', 'LawsRoute']),
     );
     expect(screen.queryByTestId('screen-failed')).toBeNull();
     expect(entries).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
-import { Dimensions } from 'react-native';
+import { BackHandler, Dimensions } from 'react-native';
 import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
 
 import { LanguageCubit } from '@/features/onboarding/cubit/LanguageCubit';
@@ -12,6 +12,43 @@ import { APP_TITLE } from '@/shell/title';
 import { ProvideCubit, ProvideValue } from '@/state/provide';
 import { FakeAnnouncements } from './fakeRepository';
 import { availableBox, type TestNode } from './layout';
+
+type BackListener = () => boolean | null | undefined;
+
+/**
+ * Stands in for Android's back button: the most recent listener that takes the
+ * event wins, as on a device. Call it before rendering.
+ */
+export function captureBackHandlers() {
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return {
+      remove: () => {
+        const i = listeners.lastIndexOf(listener);
+        if (i >= 0) listeners.splice(i, 1);
+      },
+    };
+  });
+  return {
+    /** Delivers one back press the way the platform does: inside a React update. */
+    pressBack(): boolean {
+      let taken = false;
+      act(() => {
+        taken = [...listeners].reverse().some((listener) => Boolean(listener()));
+      });
+      return taken;
+    },
+  };
+}
+
+/**
+ * The element with this testID on the screen on top: the screens below stay
+ * mounted and may carry the same testID (every app bar is `app-bar`).
+ */
+export function topmost(testID: string) {
+  return screen.getAllByTestId(testID).at(-1)!;
+}
 
 export interface Phone {
   /** Short name for test titles. */
@@ -88,6 +125,7 @@ export async function renderScreen(route: AnyRoute, options: RenderScreenOptions
     insets: phone.insets,
   };
   setWindow(phone.width, phone.height);
+  const back = captureBackHandlers();
   const view = render(
     <ProvideValue type={FirestoreRepositoryImpl} value={announcements.repository}>
       <ProvideCubit type={LanguageCubit} create={() => new LanguageCubit()}>
@@ -109,6 +147,7 @@ export async function renderScreen(route: AnyRoute, options: RenderScreenOptions
     ...view,
     router,
     announcements,
+    back,
     phone,
     /** The area clear of the system bars and cut-outs, in window coordinates. */
     safeArea: {

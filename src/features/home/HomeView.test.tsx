@@ -1,20 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { HomeRoute } from '@/shell/router/routes';
 import { Cubit } from '@/state/Cubit';
 import { FakeAnnouncements } from '@/testing/fakeRepository';
-import { renderApp, renderHome } from '@/testing/renderApp';
+import { renderApp } from '@/testing/renderApp';
+import { renderScreen, setWindow, topmost } from '@/testing/renderScreen';
 import { LanguageCubit } from '@/features/onboarding/cubit/LanguageCubit';
 import { HomeCubit } from './cubit/HomeCubit';
 
 const boxText = () => screen.getByTestId('announcement-text').props.children as string;
 
-function resizeWindow(width: number, height: number) {
-  act(() => {
-    const metrics = { width, height, scale: 2, fontScale: 1 };
-    Dimensions.set({ window: metrics, screen: metrics });
-  });
-}
+const renderHome = (announcements?: FakeAnnouncements) =>
+  renderScreen(HomeRoute, { announcements });
 
 describe('announcement box', () => {
   it('follows the stream: waiting, texts, errors, empty text', async () => {
@@ -42,7 +40,7 @@ describe('announcement box', () => {
     act(() => db.text('Holiday schedule'));
     const madeBefore = db.streamsMade;
     for (let i = 0; i < 200; i++) {
-      resizeWindow(i % 2 ? 411 : 914, i % 2 ? 914 : 411);
+      setWindow(i % 2 ? 411 : 914, i % 2 ? 914 : 411);
       expect(db.live).toBe(1);
     }
     expect(db.streamsMade).toBeGreaterThanOrEqual(madeBefore + 200);
@@ -62,7 +60,7 @@ describe('announcement box', () => {
     fireEvent.press(screen.getByTestId('option-box-Reviewer'));
     await screen.findByTestId('reviewer-page');
     act(() => db.text('Changed while away'));
-    fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
+    fireEvent.press(topmost('app-bar-back'));
     await waitFor(() => expect(screen.queryByTestId('reviewer-page')).toBeNull());
     expect(boxText()).toBe('Changed while away');
   });
@@ -91,7 +89,9 @@ describe('home screen', () => {
   });
 
   it('is alone on the stack after Get Started; the flag button changes nothing', async () => {
-    const { router } = await renderHome();
+    const { router } = await renderApp();
+    fireEvent.press(screen.getByTestId('get-started'));
+    await screen.findByTestId('home-page');
     expect(router().stack()).toEqual(['HomeRoute']);
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
     fireEvent.press(screen.getByLabelText('Philippine flag'));
@@ -104,7 +104,7 @@ describe('home screen', () => {
   ])('%s pushes %s above home', async (title, route) => {
     const { router } = await renderHome();
     fireEvent.press(screen.getByTestId(`option-box-${title}`));
-    await waitFor(() => expect(router().stack()).toEqual(['HomeRoute', route]));
+    await waitFor(() => expect(router.stack()).toEqual(['HomeRoute', route]));
   });
 
   it('shows the rights notice at the foot', async () => {

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { packagedImage } from '@/assets/images';
-import { openReviewerTile } from '@/testing/openScreen';
+import { ExpressWayRoute } from '@/shell/router/routes';
 import { scrollOutline } from '@/testing/outline';
+import { renderScreen, topmost } from '@/testing/renderScreen';
 
 const signs = [
   'Denotes the beginning of an ExpressWay',
@@ -15,8 +16,8 @@ const signs = [
 
 describe('ExpressWayPage', () => {
   it('is titled "Reviewer" and shows the six signs in order, then 16, the source and 60', async () => {
-    await openReviewerTile('Expressway', 'express-way-page');
-    expect(screen.getByTestId('app-bar')).toHaveTextContent('Reviewer', { exact: true });
+    await renderScreen(ExpressWayRoute);
+    expect(topmost('app-bar')).toHaveTextContent('Reviewer', { exact: true });
     expect(scrollOutline(screen.getByTestId('express-way-scroll'))).toEqual([
       'gap:16',
       ...signs.map((_, i) => `#info-item-${i + 1}`),

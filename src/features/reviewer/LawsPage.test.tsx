@@ -4,8 +4,9 @@ import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { openReviewerTile } from '@/testing/openScreen';
+import { LawsRoute } from '@/shell/router/routes';
 import { outline, scrollOutline } from '@/testing/outline';
+import { renderScreen, topmost } from '@/testing/renderScreen';
 import * as presentations from './links/presentations';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn() }));
@@ -18,8 +19,10 @@ const query = 'start=true&loop=false&delayms=15000';
 const vehicleAddress = `https://${settings.presentationHost}/presentation/d/e/${settings.vehiclePresentationId}/pub?${query}&slide=id.p1`;
 const motorAddress = `https://${settings.presentationHost}/presentation/d/e/${settings.motorPresentationId}/pub?${query}&slide=id.p38`;
 
+// The reviewer's two laws tiles open the page with these arguments.
 const variants = {
-  'Laws - Light Vehicles': {
+  'light vehicles': {
+    isCar: true,
     acts: [
       ['R.A No. 10586', 'Anti-Drunk and Drugged Driving Act of 2013'],
       ['R.A No. 8749', 'Philippine Clean Air Act'],
@@ -32,7 +35,8 @@ const variants = {
     label: 'More vehicle laws:',
     address: vehicleAddress,
   },
-  'Laws - Motorcycle and Tricycle': {
+  'motorcycles and tricycles': {
+    isCar: false,
     acts: [
       ['R.A No. 10054', 'Motorcycle Helmet Act of 2009'],
       ['R.A No. 10666', 'Children\u2019s Safety on Motorcycles Act of 2015'],
@@ -43,10 +47,10 @@ const variants = {
   },
 } as const;
 
-type Tile = keyof typeof variants;
-const tiles = Object.keys(variants) as Tile[];
+type Variant = keyof typeof variants;
+const kinds = Object.keys(variants) as Variant[];
 
-const openLaws = (tile: Tile) => openReviewerTile(tile, 'laws-page');
+const openLaws = (variant: Variant) => renderScreen(LawsRoute({ isCar: variants[variant].isCar }));
 const description = (n: number) =>
   String(screen.getByTestId(`info-item-${n}-description`).props.children);
 
@@ -62,11 +66,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('LawsPage', () => {
-  it.each(tiles)(
+  it.each(kinds)(
     '%s: the acts, then the label and "Click here" directly, 16, source, 60',
-    async (tile) => {
-      await openLaws(tile);
-      const { acts, label } = variants[tile];
+    async (kind) => {
+      await openLaws(kind);
+      const { acts, label } = variants[kind];
       expect(scrollOutline(screen.getByTestId('laws-scroll'))).toEqual([
         'gap:16',
         '#laws-acts',
@@ -80,7 +84,7 @@ describe('LawsPage', () => {
         // The Material button's outermost element.
         '#laws-click-here-container-outer-layer',
       ]);
-      expect(screen.getByTestId('app-bar')).toHaveTextContent('Laws, Violations & Penalties');
+      expect(topmost('app-bar')).toHaveTextContent('Laws, Violations & Penalties');
       expect(screen.getByTestId('laws-more-label')).toHaveTextContent(label, { exact: true });
       expect(StyleSheet.flatten(screen.getByTestId('laws-more-label').props.style)).toMatchObject({
         fontSize: 30,
@@ -93,11 +97,11 @@ describe('LawsPage', () => {
     },
   );
 
-  it.each(tiles)(
+  it.each(kinds)(
     '%s: each act has its number as heading, no picture, and its short name first',
-    async (tile) => {
-      await openLaws(tile);
-      variants[tile].acts.forEach(([title, shortName], i) => {
+    async (kind) => {
+      await openLaws(kind);
+      variants[kind].acts.forEach(([title, shortName], i) => {
         const n = i + 1;
         expect(screen.getByTestId(`info-item-${n}-title`)).toHaveTextContent(title, {
           exact: true,
@@ -116,32 +120,32 @@ describe('LawsPage', () => {
   );
 
   it('opens the policy declaration with its words and names R.A 10913 in its summary', async () => {
-    await openLaws('Laws - Light Vehicles');
+    await openLaws('light vehicles');
     expect(description(5)).toMatch(/^Declaration of Policy\. \S/);
     expect(description(3).split('\n\n')[1]).toMatch(/10913/);
   });
 
   it('writes the short name of R.A No. 10666 with a typographic apostrophe', async () => {
-    await openLaws('Laws - Motorcycle and Tricycle');
+    await openLaws('motorcycles and tricycles');
     expect(description(2)).toMatch(/^Children\u2019s Safety/);
     expect(description(2)).not.toContain("'");
   });
 
-  it.each(tiles)(
+  it.each(kinds)(
     '%s: "Click here" asks, then opens its presentation in the in-app browser',
-    async (tile) => {
-      await openLaws(tile);
+    async (kind) => {
+      await openLaws(kind);
       canOpenURL.mockResolvedValue(true);
       fireEvent.press(screen.getByTestId('laws-click-here'));
       await settle();
-      expect(canOpenURL).toHaveBeenCalledWith(variants[tile].address);
+      expect(canOpenURL).toHaveBeenCalledWith(variants[kind].address);
       expect(openBrowserAsync).toHaveBeenCalledTimes(1);
-      expect(openBrowserAsync.mock.calls[0][0]).toBe(variants[tile].address);
+      expect(openBrowserAsync.mock.calls[0][0]).toBe(variants[kind].address);
     },
   );
 
   it('leaves a refused launch to the platform: the task fails, nobody catches it, the screen stays', async () => {
-    await openLaws('Laws - Light Vehicles');
+    await openLaws('light vehicles');
     canOpenURL.mockResolvedValue(false);
     const real = presentations.openPresentation;
     const tasks: Promise<void>[] = [];
@@ -167,7 +171,7 @@ describe('LawsPage', () => {
   });
 
   it('does not serialise taps: a second tap while the first waits starts its own launch', async () => {
-    await openLaws('Laws - Motorcycle and Tricycle');
+    await openLaws('motorcycles and tricycles');
     const answers: ((yes: boolean) => void)[] = [];
     canOpenURL.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     fireEvent.press(screen.getByTestId('laws-click-here'));

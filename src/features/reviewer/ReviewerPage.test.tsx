@@ -1,13 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderHome } from '@/testing/renderApp';
+import { ReviewerRoute } from '@/shell/router/routes';
+import { renderScreen } from '@/testing/renderScreen';
 
-async function openReviewer() {
-  const app = await renderHome();
-  fireEvent.press(screen.getByTestId('option-box-Reviewer'));
-  await screen.findByTestId('reviewer-page');
-  return app;
-}
+const openReviewer = () => renderScreen(ReviewerRoute);
 
 describe('ReviewerPage', () => {
   it.each([
@@ -19,8 +15,8 @@ describe('ReviewerPage', () => {
   ])('%s pushes %s', async (title, name, params) => {
     const { router } = await openReviewer();
     fireEvent.press(screen.getByTestId(`option-box-${title}`));
-    await waitFor(() => expect(router().stack()).toHaveLength(3));
-    const top = router().navigation.getRootState()?.routes[2];
+    await waitFor(() => expect(router.stack()).toHaveLength(3));
+    const top = router.navigation.getRootState()?.routes[2];
     expect(top?.name).toBe(name);
     expect(top?.params).toEqual(params);
     // No tile of this menu is a coming-soon tile.
@@ -28,12 +24,12 @@ describe('ReviewerPage', () => {
   });
 
   it('returns home with its back arrow and with the system back action', async () => {
-    const app = await openReviewer();
+    const { router, back } = await openReviewer();
     fireEvent.press(screen.getByTestId('app-bar-back'));
-    await waitFor(() => expect(app.router().stack()).toEqual(['HomeRoute']));
+    await waitFor(() => expect(router.stack()).toEqual(['HomeRoute']));
     fireEvent.press(screen.getByTestId('option-box-Reviewer'));
-    await waitFor(() => expect(app.router().stack()).toEqual(['HomeRoute', 'ReviewerRoute']));
-    app.back.pressBack();
-    await waitFor(() => expect(app.router().stack()).toEqual(['HomeRoute']));
+    await waitFor(() => expect(router.stack()).toEqual(['HomeRoute', 'ReviewerRoute']));
+    back.pressBack();
+    await waitFor(() => expect(router.stack()).toEqual(['HomeRoute']));
   });
 });

@@ -2,8 +2,10 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { packagedImage } from '@/assets/images';
-import { openReviewerTile } from '@/testing/openScreen';
+import { RoadMarkingsRoute } from '@/shell/router/routes';
 import { outline, scrollOutline } from '@/testing/outline';
+import { renderScreen } from '@/testing/renderScreen';
+import { CustomTheme } from '@/theme/customTheme';
 
 const titles = [
   '1) Solid white shoulder line',
@@ -25,7 +27,7 @@ const titles = [
   '17) Yellow box',
 ];
 
-const openRoadMarkings = () => openReviewerTile('Road Markings', 'road-markings-page');
+const openRoadMarkings = () => renderScreen(RoadMarkingsRoute);
 
 describe('RoadMarkingsPage', () => {
   it('shows seventeen entries, then the closing remark right after the last divider, 16, the source, 60', async () => {
@@ -59,16 +61,19 @@ describe('RoadMarkingsPage', () => {
     },
   );
 
-  it('ends with a two-sentence closing remark and the source, both in the small body role', async () => {
+  it('ends with a two-sentence closing remark and the source, both as small print under the entries', async () => {
     await openRoadMarkings();
     const closing = screen.getByTestId('road-markings-closing');
     expect(String(closing.props.children).match(/[.!](\s|$)/g)).toHaveLength(2);
+    const small = CustomTheme.lightTheme.text.bodySmall;
+    const entryText = StyleSheet.flatten(screen.getByTestId('info-item-1-description').props.style);
     for (const id of ['road-markings-closing', 'road-markings-source']) {
-      expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject({
-        fontSize: 12,
-        fontFamily: 'Kanit_400Regular',
-        color: '#232224',
-      });
+      const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      // The small body role, in the entries' face and ink, below their size.
+      expect(style).toMatchObject({ fontSize: small.fontSize, color: small.color });
+      expect(style.fontSize).toBeLessThan(entryText.fontSize!);
+      expect(style.fontFamily).toBe(entryText.fontFamily);
+      expect(style.color).toBe(entryText.color);
     }
   });
 

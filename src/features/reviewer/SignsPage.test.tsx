@@ -2,11 +2,12 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { packagedImage } from '@/assets/images';
-import { openReviewerTile } from '@/testing/openScreen';
+import { SignsRoute } from '@/shell/router/routes';
 import { scrollOutline, textOf } from '@/testing/outline';
+import { renderScreen } from '@/testing/renderScreen';
 import { colors } from '@/theme/colors';
 
-const openSigns = () => openReviewerTile('Road & Traffic Signs', 'signs-page');
+const openSigns = () => renderScreen(SignsRoute);
 
 describe('SignsPage', () => {
   it('lays out its thirteen children: no divider after the last picture, 60 at the end', async () => {

@@ -4,15 +4,16 @@ import { WebView } from 'react-native-webview';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { settings } from '@/config/settings';
-import { openZorvaLocations } from '@/testing/openScreen';
-import { renderHome } from '@/testing/renderApp';
+import { ZorvaLocationsRoute } from '@/shell/router/routes';
 import { hostChildren, outline } from '@/testing/outline';
+import { renderScreen, topmost } from '@/testing/renderScreen';
 import * as frameworkErrors from '@/startup/frameworkErrors';
 
 const directory = `https://${settings.directoryHost}/zorva-directory.html`;
 const decide = jest.mocked(RNCWebViewModule.shouldStartLoadWithLockIdentifier);
 
-type App = Awaited<ReturnType<typeof openZorvaLocations>>;
+const openZorvaLocations = () => renderScreen(ZorvaLocationsRoute);
+type Screen = Awaited<ReturnType<typeof openZorvaLocations>>;
 
 const webView = () => screen.UNSAFE_getByType(WebView);
 /** The platform view the library renders, where navigation requests arrive. */
@@ -31,7 +32,7 @@ describe('ZorvaLocationsPage', () => {
     await openZorvaLocations();
     const [header, body] = hostChildren(screen.getByTestId('zorva-locations-page'));
     expect(outline(header)).toEqual(['#app-bar-root-layer', '#banner-strip']);
-    expect(screen.getByTestId('app-bar')).toHaveTextContent('Zorva Locations', { exact: true });
+    expect(topmost('app-bar')).toHaveTextContent('Zorva Locations', { exact: true });
     expect(within(body).getByTestId('zorva-directory')).toBeTruthy();
     expect(StyleSheet.flatten(body.props.style)).toMatchObject({ flex: 1 });
   });
@@ -137,16 +138,16 @@ describe('ZorvaLocationsPage', () => {
 
   it.each([
     ['its back arrow', () => fireEvent.press(screen.getByTestId('app-bar-back'))],
-    ['the system back action', (app: App) => act(() => void app.back.pressBack())],
+    ['the system back action', (opened: Screen) => act(() => void opened.back.pressBack())],
   ])('leaves at once with %s, whatever the page has navigated to', async (_how, leave) => {
-    const app = await openZorvaLocations();
+    const opened = await openZorvaLocations();
     act(() =>
       nativeView().props.onShouldStartLoadWithRequest({
         nativeEvent: { url: 'https://www.zorva.example/offices/north.html', lockIdentifier: 3 },
       }),
     );
-    leave(app);
-    await waitFor(() => expect(app.router().stack()).toEqual(['HomeRoute']));
+    leave(opened);
+    await waitFor(() => expect(opened.router.stack()).toEqual(['HomeRoute']));
   });
 
   it('refuses a malformed host setting instead of loading an address made from it', async () => {
@@ -155,8 +156,7 @@ describe('ZorvaLocationsPage', () => {
     settings.directoryHost = 'evil.example/phish?x=';
     jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      await renderHome();
-      fireEvent.press(screen.getByTestId('option-box-Zorva Locations'));
+      await openZorvaLocations();
       await screen.findByTestId('screen-failed');
     } finally {
       settings.directoryHost = host;
