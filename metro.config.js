@@ -39,14 +39,4 @@ config.resolver.assetExts.push('woff2');
 // transformed under another build's settings.
 config.cacheVersion = `${config.cacheVersion ?? ''}|app-config-${configHash(__dirname)}`;
 
-// On the web a module is evaluated when first used rather than all at start-up:
-// the first screen needs a small part of the bundle, and evaluating the rest
-// took a large share of start-up's main-thread time.
-const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  const base = await getTransformOptions(entryPoints, options, getDependencies);
-  if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
-};
-
 module.exports = config;
