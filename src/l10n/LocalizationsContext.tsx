@@ -1,9 +1,9 @@
-import { getLocales, useLocales } from 'expo-localization';
 import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import type { AppLocalizations, Locale } from './appLocalizations';
 import { AppLocalizations as Localizations } from './appLocalizations';
+import { readDeviceLocales, useLocaleChangeSignal } from './deviceLocales';
 import { resolveLanguage } from './resolveLocale';
 import { toolkitTexts, type ToolkitTexts } from './toolkitTexts';
 
@@ -15,11 +15,7 @@ interface LocalizationsValue {
 const LocalizationsContext = createContext<LocalizationsValue | null>(null);
 
 export function devicePreferredLocales(): Locale[] {
-  return getLocales().map((l) => ({
-    languageCode: l.languageCode ?? l.languageTag.split('-')[0],
-    countryCode: l.regionCode ?? undefined,
-    scriptCode: l.languageScriptCode ?? undefined,
-  }));
+  return readDeviceLocales();
 }
 
 /**
@@ -28,8 +24,7 @@ export function devicePreferredLocales(): Locale[] {
  * front (the language is changed in the system settings, away from the app).
  */
 export function usePreferredLocales(): Locale[] {
-  // Only as the change signal: its own list is read through `getLocales` below.
-  const changed = useLocales();
+  const changed = useLocaleChangeSignal();
   const [resumed, countResume] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -37,7 +32,7 @@ export function usePreferredLocales(): Locale[] {
     });
     return () => subscription.remove();
   }, []);
-  // Both are change signals only; the list itself comes from `getLocales`.
+  // Both are change signals only; the list itself is read afresh.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useMemo(() => devicePreferredLocales(), [changed, resumed]);
 }

@@ -5,7 +5,7 @@ type Loader<P> = () => Promise<ComponentType<P>>;
 const preloads: (() => Promise<unknown>)[] = [];
 
 /**
- * A page whose code is a chunk of its own, fetched ahead by `preloadPages` or
+ * A page whose code comes with the later pages' chunk, fetched ahead by `preloadPages` or
  * when the page is first drawn. A page whose code has arrived draws at once:
  * suspending even briefly would hold the screen back by the toolkit's
  * fallback delay.
@@ -31,32 +31,42 @@ function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
   };
 }
 
-export const HomePage = lazyPage(() =>
-  import('../../features/home/HomePage').then((m) => m.HomePage),
-);
-export const ExpressWayPage = lazyPage(() =>
-  import('../../features/reviewer/ExpressWayPage').then((m) => m.ExpressWayPage),
-);
-export const LawsPage = lazyPage(() =>
-  import('../../features/reviewer/LawsPage').then((m) => m.LawsPage),
-);
-export const ReviewerPage = lazyPage(() =>
-  import('../../features/reviewer/ReviewerPage').then((m) => m.ReviewerPage),
-);
-export const RoadMarkingsPage = lazyPage(() =>
-  import('../../features/reviewer/RoadMarkingsPage').then((m) => m.RoadMarkingsPage),
-);
-export const SignsPage = lazyPage(() =>
-  import('../../features/reviewer/SignsPage').then((m) => m.SignsPage),
-);
-export const ZorvaLocationsPage = lazyPage(() =>
-  import('../../features/zorva_locations/ZorvaLocationsPage').then((m) => m.ZorvaLocationsPage),
-);
+type LaterPages = typeof import('./laterPages');
+
+// One chunk for every page after the first: they share most of their code
+// (app bar, tiles, dialog, the library's controls), which would otherwise be a
+// common chunk the page loads with the first screen.
+let laterPages: Promise<LaterPages> | undefined;
+const loadLaterPages = () => {
+  const attempt = (laterPages ??= import('./laterPages'));
+  attempt.catch(() => {
+    if (laterPages === attempt) laterPages = undefined;
+  });
+  return attempt;
+};
+const pageOf = <K extends keyof LaterPages>(name: K) => loadLaterPages().then((m) => m[name]);
+
+export const HomePage = lazyPage(() => pageOf('HomePage'));
+export const ExpressWayPage = lazyPage(() => pageOf('ExpressWayPage'));
+export const LawsPage = lazyPage(() => pageOf('LawsPage'));
+export const ReviewerPage = lazyPage(() => pageOf('ReviewerPage'));
+export const RoadMarkingsPage = lazyPage(() => pageOf('RoadMarkingsPage'));
+export const SignsPage = lazyPage(() => pageOf('SignsPage'));
+export const ZorvaLocationsPage = lazyPage(() => pageOf('ZorvaLocationsPage'));
 
 /**
  * Fetches every page's code ahead of its first drawing. A failure is left for
  * that drawing to meet, inside its page's error boundary.
  */
 export function preloadPages(): void {
-  for (const preload of preloads) preload().catch(() => {});
+  whenIdle(() => {
+    for (const preload of preloads) preload().catch(() => {});
+  });
+}
+
+// The fetch waits for a quiet moment after the first screen, so it never
+// competes with that screen's own work; a busy page still gets it within a second.
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 200);
 }

@@ -1,10 +1,15 @@
 import { registerRootComponent } from 'expo';
-import type { ReactElement } from 'react';
+import { startTransition, type ReactElement } from 'react';
 
 /** The page and its root element already exist; nothing to set up before attaching. */
 export function initializeBinding(): void {}
 
-/** Registers the root and renders it into the page's root element. */
+/**
+ * Registers the root and renders it into the page's root element. The first
+ * drawing is a transition, so React builds it in slices and the browser stays
+ * responsive meanwhile, rather than in one long task; it is shown all at once
+ * when complete, as before.
+ */
 export function attachRoot(root: ReactElement): void {
-  registerRootComponent(() => root);
+  startTransition(() => registerRootComponent(() => root));
 }
