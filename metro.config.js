@@ -39,4 +39,15 @@ config.resolver.assetExts.push('woff2');
 // transformed under another build's settings.
 config.cacheVersion = `${config.cacheVersion ?? ''}|app-config-${configHash(__dirname)}`;
 
+// On the web a module is evaluated when first used rather than all at start-up:
+// evaluating the whole bundle at once was one long task that held the page
+// (with the first screen already drawn into it) for a tenth of a second; on
+// first use the work falls into the first drawing, which React builds in slices.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await getTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

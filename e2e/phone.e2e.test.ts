@@ -103,6 +103,36 @@ describe('every screen inside the safe area of a phone', () => {
     },
   );
 
+  it.each(PHONE_WINDOWS.map((window) => [window.name, window] as const))(
+    'onboarding at %s: never blank once drawn, and live with the insets from its first frame',
+    async (_, window) => {
+      const app = await openPhone(window);
+      // Every change of the page is noted: whether onboarding shows (drawn
+      // into the page or live), and the live page's top padding.
+      await app.page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { drawings: string[] }).drawings = seen;
+        new MutationObserver(() => {
+          const root = document.getElementById('root');
+          const live = document.querySelector('[data-testid="onboarding-page"]');
+          const shown = root?.textContent?.includes('ROADPREP') ? 'shown' : 'blank';
+          const note = live ? `${shown} live ${getComputedStyle(live).paddingTop}` : shown;
+          if (seen[seen.length - 1] !== note) seen.push(note);
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await openOnboarding(app);
+      await settle(app);
+      const drawings = await app.page.evaluate(
+        () => (window as unknown as { drawings: string[] }).drawings,
+      );
+      const live = `shown live ${window.insets.top}px`;
+      // Blank only before anything is drawn; the live page lays out once.
+      expect(drawings.slice(drawings.indexOf('blank') === 0 ? 1 : 0)).toEqual(
+        drawings.includes('shown') ? ['shown', live] : [live],
+      );
+    },
+  );
+
   it.each(cases)('%s at %s: title, back arrow and body inside; blue above', async (...c) => {
     const [name, , screen, window] = c;
     const app = await openPhone(window);

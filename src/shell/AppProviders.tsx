@@ -1,11 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  type Metrics,
-} from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/common/AppIcon';
 import { ScreenStatusBar } from '@/common/statusBar';
@@ -17,6 +13,7 @@ import { useKanit } from '@/theme/useKanit';
 import type { AppRouter } from './router/AppRouter';
 import { RouterProvider } from './router/RouterContext';
 import { releaseSplashScreen } from './splashScreen';
+import { startMetrics } from './startMetrics';
 
 const paperSettings = { icon: AppIcon };
 
@@ -35,7 +32,7 @@ export interface AppProvidersProps {
  */
 export function AppProviders({
   router,
-  initialMetrics = initialWindowMetrics,
+  initialMetrics = startMetrics(),
   children,
 }: AppProvidersProps) {
   const kanitReady = useKanit() === 'ready';

@@ -148,12 +148,15 @@ describe('bootstrap', () => {
       expect(platform.root).toBeUndefined();
     });
 
-    it('logs an error of attaching the root', async () => {
-      const error = new Error('no surface');
-      const platform = new FakePlatform({ failAt: { step: 'attachRoot', error } });
-      await bootstrap(() => <Text>root</Text>, platform);
-      expect(entries).toEqual([{ message: 'Error: no surface', stack: error.stack }]);
-    });
+    it.each(['throw', 'reject'] as const)(
+      'logs an error of attaching the root (attaching may %s)',
+      async (how) => {
+        const error = new Error('no surface');
+        const platform = new FakePlatform({ failAt: { step: 'attachRoot', error, how } });
+        await expect(bootstrap(() => <Text>root</Text>, platform)).resolves.toBeUndefined();
+        expect(entries).toEqual([{ message: 'Error: no surface', stack: error.stack }]);
+      },
+    );
 
     it('logs a thrown value that is not an error without a stack', async () => {
       await bootstrap(() => Promise.reject(42), new FakePlatform());

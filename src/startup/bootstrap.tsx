@@ -34,7 +34,7 @@ export async function bootstrap(
     async () => {
       const root = await builder();
       // Errors drawing the shell itself (outside any page) are reported too.
-      platform.attachRoot(<ScreenErrorBoundary>{root}</ScreenErrorBoundary>);
+      await platform.attachRoot(<ScreenErrorBoundary>{root}</ScreenErrorBoundary>);
     },
     (error) => log(String(error), stackOf(error)),
   );

@@ -39,5 +39,5 @@ export interface StartupPlatform {
    */
   trackUnhandledRejections(write: (message: string, stackTrace?: string) => void): void;
   /** Makes `root` the root of the user interface. */
-  attachRoot(root: ReactElement): void;
+  attachRoot(root: ReactElement): void | Promise<void>;
 }

@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 import { startAdService } from './adService';
 import { databaseOf, defaultCloudApp, initializeDefaultCloudApp } from './cloudApp';
+import { inOwnTask } from './inOwnTask';
 import { platformName } from './platformName';
 import { attachRoot, initializeBinding } from './rootView';
 import type { StartupPlatform } from './StartupPlatform';
@@ -13,12 +14,12 @@ export type { StartupPlatform, TrackingOutcome } from './StartupPlatform';
 export const devicePlatform: StartupPlatform = {
   platformName,
   initializeBinding,
-  initializeCloudApp: initializeDefaultCloudApp,
+  initializeCloudApp: inOwnTask(initializeDefaultCloudApp),
   defaultCloudApp,
   startAdService,
   requestTrackingPermission,
   databaseOf: (app) => databaseOf(app, settings.firestoreEmulatorHost),
   routeUncaughtErrors,
   trackUnhandledRejections,
-  attachRoot,
+  attachRoot: inOwnTask(attachRoot),
 };

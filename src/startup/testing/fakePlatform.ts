@@ -103,8 +103,9 @@ export class FakePlatform implements StartupPlatform {
     this.rejectionLog = write;
   }
 
-  attachRoot(root: ReactElement): void {
+  attachRoot(root: ReactElement): Promise<void> {
     this.record('attachRoot');
     this.root = root;
+    return this.settle('attachRoot', undefined);
   }
 }
