@@ -18,6 +18,7 @@ import {
 } from './firebaseConfig';
 import { getFrom, ROOT, startHostingServer } from './hostingServer';
 import { writeManifestAndIcons } from './manifest';
+import { writeShellPage } from './prerender';
 import { writeServiceWorker } from './serviceWorker';
 
 export const FIREBASE_JSON = path.join(ROOT, 'firebase.json');
@@ -78,6 +79,18 @@ const steps = (settings = buildSettings(process.env)): Step[] => [
   {
     name: 'manifest and icons',
     run: async (distDir) => `${(await writeManifestAndIcons(distDir)).length} files`,
+  },
+  {
+    // Before the worker, so that it precaches the drawn page and its files.
+    name: 'first screen drawn into the page',
+    async run(distDir) {
+      const { htmlBytes, cssBytes, rules } = await writeShellPage(
+        distDir,
+        firebaseConfig(settings).hosting,
+      );
+      const kib = (n: number) => (n / 1024).toFixed(1);
+      return `${kib(htmlBytes)} KiB of markup, ${rules} rules in ${kib(cssBytes)} KiB of CSS`;
+    },
   },
   {
     name: 'service worker',

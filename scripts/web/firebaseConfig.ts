@@ -35,6 +35,12 @@ export interface FirebaseConfig {
 /** The exported web build, relative to firebase.json. */
 export const PUBLIC_DIR = 'dist';
 
+/**
+ * The page for every address but "/": the app alone, as exported. "/" gets
+ * index.html, which has the first screen drawn in.
+ */
+export const APP_PAGE = 'app.html';
+
 /** The database's own service; the web SDK's listen channel and writes go here. */
 export const FIRESTORE_ORIGIN = 'https://firestore.googleapis.com';
 
@@ -54,7 +60,7 @@ export const IMMUTABLE_FOLDERS = ['_expo', 'assets'] as const;
 /**
  * Every path outside those folders: the app's addresses (any address opens
  * the app, which answers unknown ones itself) and the few files with fixed
- * names (the page, the worker, the manifest, icons). A missing file inside
+ * names (the pages, the worker, the manifest, icons). A missing file inside
  * them stays a 404, so a broken reference is never hidden behind the page.
  */
 export const OUTSIDE_IMMUTABLE_FOLDERS = `!/@(${IMMUTABLE_FOLDERS.join('|')})/**`;
@@ -146,7 +152,8 @@ export function firebaseConfig(settings: AppSettings): FirebaseConfig {
     hosting: {
       public: PUBLIC_DIR,
       ignore: ['**/.*'],
-      rewrites: [{ source: OUTSIDE_IMMUTABLE_FOLDERS, destination: '/index.html' }],
+      // A deep link must not flash the drawn onboarding: the plain app page.
+      rewrites: [{ source: OUTSIDE_IMMUTABLE_FOLDERS, destination: `/${APP_PAGE}` }],
       // No path matches both cache rules: which of two matching rules wins is
       // not something the host documents.
       headers: [

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { FINGERPRINTED, IMMUTABLE_FOLDERS } from './firebaseConfig';
+import { APP_PAGE, FINGERPRINTED, IMMUTABLE_FOLDERS } from './firebaseConfig';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -24,8 +24,10 @@ export async function writeServiceWorker(distDir: string) {
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Their names change with their content: no revision needed.
     dontCacheBustURLsMatching: new RegExp(FINGERPRINTED.replace('^/', '^')),
-    // As the host rewrites: every address but a file of the content-named folders.
-    navigateFallback: '/index.html',
+    // As the host rewrites: every address but a file of the content-named
+    // folders. "/" is still answered with the precached index.html, the page
+    // with onboarding drawn in.
+    navigateFallback: `/${APP_PAGE}`,
     navigateFallbackDenylist: [new RegExp(`^/(?:${IMMUTABLE_FOLDERS.join('|')})/`)],
     cleanupOutdatedCaches: true,
     // One file: the runtime is not fetched separately (and cached by name).
