@@ -64,7 +64,7 @@ describe('browser test harness', () => {
   ])('counts %s as unexpected until the test expects it', async (_kind, fault) => {
     const app = await browser.open();
     await app.goto('/');
-    await app.text('ROADPREP').waitFor();
+    await app.byTestId('get-started').waitFor();
     await app.page.evaluate(fault);
     await waitUntil(() => expect(app.unexpectedPageErrors()).toHaveLength(1));
     app.expectPageError(/harness boom/);
@@ -74,7 +74,7 @@ describe('browser test harness', () => {
   it('counts a refusal of the security policy as unexpected until the test expects it', async () => {
     const app = await browser.open();
     await app.goto('/');
-    await app.text('ROADPREP').waitFor();
+    await app.byTestId('get-started').waitFor();
     const outcome = await app.page.evaluate(() =>
       fetch('https://example.test/beacon').then(
         () => 'sent',
@@ -93,11 +93,11 @@ describe('browser test harness', () => {
     expect(app.unexpectedPolicyViolations()).toEqual([]);
   });
 
-  it('serves index.html for app paths but a 404 for a missing file', async () => {
+  it('serves the app page for app paths but a 404 for a missing file', async () => {
     const app = await browser.open();
     const page = await app.context.request.get(`${app.baseURL}/some/deep/path`);
     expect(page.status()).toBe(200);
-    expect(await page.text()).toContain('<div id="root">');
+    expect(await page.text()).toContain('<div id="root"></div>');
     const missing = await app.context.request.get(`${app.baseURL}/_expo/static/missing.js`);
     expect(missing.status()).toBe(404);
   });

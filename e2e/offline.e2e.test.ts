@@ -96,6 +96,10 @@ describe('offline after one visit', () => {
     for (const [address, testID] of ADDRESSES) {
       await app.goto(address);
       await app.byTestId(testID).waitFor();
+      // The worker answers "/" with the page that has onboarding drawn in, any
+      // other address with the app alone.
+      const drawnPage = await app.page.locator('script[src^="/assets/shell/loader."]').count();
+      expect({ address, drawnPage }).toEqual({ address, drawnPage: address === '/' ? 1 : 0 });
       if (address === '/zorva-locations-page') await expectDirectoryFailurePage(app);
       else await expectPicturesLoaded(app, testID);
       if (address === '/laws-page') await app.waitForConsole(/LawsRouteArgs/);

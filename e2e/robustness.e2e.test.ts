@@ -310,9 +310,10 @@ describe('without the Kanit files', () => {
       await route.abort('failed');
     });
     await app.goto('/');
-    await app.text('ROADPREP').waitFor();
-    expect(refused.length).toBeGreaterThan(0);
+    // The live app, not the page's drawing of onboarding.
+    await app.byTestId('get-started').waitFor();
     await app.waitForConsole(/Kanit could not be loaded/);
+    expect(refused.length).toBeGreaterThan(0);
 
     const family = await app
       .text('ROADPREP')

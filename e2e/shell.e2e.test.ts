@@ -17,6 +17,8 @@ const tile = (app: AppSession, caption: string) => app.byTestId(`option-box-${ca
 
 async function openOnboarding(app: AppSession): Promise<void> {
   await app.goto('/');
+  // The live app: the page's drawing of onboarding has the text but no test ids.
+  await app.byTestId('get-started').waitFor();
   await app.text('ROADPREP').waitFor();
 }
 

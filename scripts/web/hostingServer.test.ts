@@ -14,7 +14,9 @@ import { getFrom, startHostingServer, type HostingServer } from './hostingServer
 // A small export with one file of each kind the host treats differently.
 const HASH = '0123456789abcdef0123456789abcdef';
 const FILES: Record<string, string> = {
-  'index.html': '<!doctype html><div id="root"></div>',
+  // The first screen drawn in, for "/"; the app alone, for every other address.
+  'index.html': '<!doctype html><div id="root">drawn onboarding</div>',
+  'app.html': '<!doctype html><div id="root"></div>',
   'sw.js': '// worker',
   'manifest.webmanifest': '{}',
   [`_expo/static/js/web/index-${HASH}.js`]: '// bundle',
@@ -89,6 +91,15 @@ describe('the export served by the hosting config', () => {
     // The policy and the other security headers come with every answer.
     expect(headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
     expect(headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('answers "/" with the drawn page, and any other address with the app page', async () => {
+    const page = async (address: string) => (await fetch(server.origin + address)).text();
+    expect(await page('/')).toBe(FILES['index.html']);
+    const others = routeTable.map((route) => route.path).filter((address) => address !== '/');
+    for (const address of [...others, '/no/such/page']) {
+      expect({ address, page: await page(address) }).toEqual({ address, page: FILES['app.html'] });
+    }
   });
 
   it('finds the file the caching rules miss', async () => {

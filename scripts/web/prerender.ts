@@ -133,15 +133,18 @@ export async function drawOnboarding(distDir: string, hosting: HostingConfig): P
 export function withPhoneInsets(rule: string): string {
   const inset = (side: Edge, value: string) =>
     value === `${SENTINEL_INSETS[side]}px` ? `env(safe-area-inset-${side}, 0px)` : value;
+  // A property name starts the rule's text or follows "{", ";" or a space, so
+  // that scroll-padding and the like are left alone.
   return rule
     .replace(
-      /\b(padding|margin):\s*(\S+) (\S+) (\S+) (\S+?)(;|$)/g,
-      (_, box: string, top: string, right: string, bottom: string, left: string, end: string) =>
-        `${box}: ${inset('top', top)} ${inset('right', right)} ${inset('bottom', bottom)} ${inset('left', left)}${end}`,
+      /(^|[{;\s])(padding|margin):\s*(\S+) (\S+) (\S+) ([^\s;}]+)/g,
+      (_, start: string, box: string, top: string, right: string, bottom: string, left: string) =>
+        `${start}${box}: ${inset('top', top)} ${inset('right', right)} ${inset('bottom', bottom)} ${inset('left', left)}`,
     )
     .replace(
-      /\b(padding|margin)-(top|right|bottom|left):\s*(\d+px)/g,
-      (_, box: string, side: Edge, value: string) => `${box}-${side}: ${inset(side, value)}`,
+      /(^|[{;\s])(padding|margin)-(top|right|bottom|left):\s*(\d+px)/g,
+      (_, start: string, box: string, side: Edge, value: string) =>
+        `${start}${box}-${side}: ${inset(side, value)}`,
     );
 }
 
