@@ -112,7 +112,7 @@ export async function drawOnboarding(distDir: string, hosting: HostingConfig): P
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { ...SENTINEL_INSETS } });
     await page.goto(`${server.origin}/`);
     await page.getByTestId('get-started').waitFor({ timeout: 60_000 });
-    // The safe-area measurement lands a frame after the first drawing.
+    // Drawn without the insets, the page would be wrong on every notched phone.
     await page.waitForFunction(
       (top) =>
         getComputedStyle(document.querySelector('[data-testid="onboarding-page"]')!).paddingTop ===
