@@ -1,7 +1,7 @@
 // Which packages and files make up the scripts the page loads at start, from the
 // export's source maps: `npx expo export --platform web --source-maps --output-dir D`,
 // then `npx tsx scripts/bench/breakdown.ts D [rows]`.
-import { promises as fs } from 'node:fs';
+import { existsSync, promises as fs } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
@@ -40,7 +40,10 @@ function textByOwner(code: string, map: RawSourceMap): Map<string, string> {
 async function main() {
   const [dir, rowsArg] = process.argv.slice(2);
   if (!dir) throw new Error('Usage: breakdown.ts <web export folder> [rows]');
-  const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
+  // The plain app page names the app's scripts; index.html has them behind its loader.
+  const page = ['app.html', 'index.html'].find((name) => existsSync(path.join(dir, name)));
+  if (!page) throw new Error(`No page in ${dir}`);
+  const html = await fs.readFile(path.join(dir, page), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
   const rows = Number(rowsArg ?? 40);
   for (const script of scripts) {
