@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { colors } from './colors';
 import { CustomTheme, resolveTextStyle, textRoleNames } from './customTheme';
 
@@ -123,6 +125,22 @@ describe('resolveTextStyle', () => {
     // A weight on top of a bold face would embolden it twice.
     expect(style.fontWeight).toBeUndefined();
   });
+
+  it.each([
+    [700, 'Kanit_700Bold, System', '700'],
+    [100, 'Kanit_400Regular, System', '400'],
+  ] as const)(
+    "in the browser, weight %d names %s at that face's own weight, for the font drawn until it arrives",
+    (weight, family, faceWeight) => {
+      jest
+        .spyOn(Platform, 'select')
+        .mockImplementation((spec: Record<string, unknown>) =>
+          'web' in spec ? spec.web : spec.default,
+        );
+      const style = resolveTextStyle(body, true, { fontWeight: weight });
+      expect(style).toMatchObject({ fontFamily: family, fontWeight: faceWeight });
+    },
+  );
 
   it('falls back to the platform font with the same size, weight and colour', () => {
     const style = resolveTextStyle(body, false, { fontWeight: 600, color: '#9E9E9E' });

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { colors } from './colors';
-import { kanitFamilyFor, type FontWeightValue } from './fonts';
+import { kanitStyleFor, type FontWeightValue } from './fonts';
 
 export const textRoleNames = [
   'displayLarge',
@@ -163,9 +163,7 @@ export function resolveTextStyle(
     letterSpacing: role.letterSpacing,
   };
   if (kanitReady) {
-    // Each weight is its own family; asking for a weight too would make the
-    // engine embolden an already bold face.
-    return { ...base, fontFamily: kanitFamilyFor(weight) };
+    return { ...base, ...kanitStyleFor(weight) };
   }
   return { ...base, fontWeight: String(weight) as TextStyle['fontWeight'] };
 }

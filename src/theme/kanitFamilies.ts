@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 // One family name per weight because Android cannot pick a weight out of one
 // family of separate files.
@@ -11,15 +11,36 @@ export const kanitFamilies: Record<number, string> = {
   700: 'Kanit_700Bold',
 };
 
-// The browser draws in the platform font until the face's file arrives, then
-// swaps the face in by itself.
-const webFallback = Platform.select({ web: ', System', default: '' });
+/** The packaged weight nearest to a weight (Kanit weights we do not ship round to the nearest one). */
+function nearestShipped(weight: number): number {
+  return Object.keys(kanitFamilies)
+    .map(Number)
+    .reduce((best, w) => (Math.abs(w - weight) < Math.abs(best - weight) ? w : best));
+}
 
-/** The packaged family nearest to a weight (Kanit weights we do not ship round to the nearest one). */
-export function kanitFamilyFor(weight: number): string {
-  const shipped = Object.keys(kanitFamilies).map(Number);
-  const nearest = shipped.reduce((best, w) =>
-    Math.abs(w - weight) < Math.abs(best - weight) ? w : best,
-  );
-  return kanitFamilies[nearest] + webFallback;
+/** The weight a packaged family is drawn at, or undefined for another family. */
+export function kanitWeightOf(family: string): number | undefined {
+  const entry = Object.entries(kanitFamilies).find(([, name]) => name === family);
+  return entry ? Number(entry[0]) : undefined;
+}
+
+/**
+ * The text style naming Kanit at a weight. On phones the family alone: each
+ * weight is its own family, and a weight on top would embolden a bold face
+ * again. In the browser the family's own weight goes with it: its faces are
+ * registered at their weights, so the face is matched as it is, and the
+ * platform font drawn until a file arrives has the weight the face will have.
+ */
+export function kanitStyleFor(weight: number): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  const shipped = nearestShipped(weight);
+  const family = kanitFamilies[shipped];
+  return Platform.select({
+    // The browser draws in the platform font until the face's file arrives,
+    // then swaps the face in by itself.
+    web: {
+      fontFamily: `${family}, System`,
+      fontWeight: String(shipped) as TextStyle['fontWeight'],
+    },
+    default: { fontFamily: family },
+  });
 }

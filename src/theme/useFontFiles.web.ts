@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { kanitWeightOf } from './kanitFamilies';
+
 // One face object per family for the page's life. The toolkit's font service
 // rewrites its style sheet for each family it adds, and the browser then makes new
 // faces that download their files again; faces added through the font-loading
@@ -13,7 +15,12 @@ function loadFace(family: string, file: unknown): Promise<void> {
     loading =
       typeof file === 'string'
         ? Promise.resolve().then(async () => {
-            const face = new FontFace(family, `url(${JSON.stringify(file)})`, { display: 'swap' });
+            // At the family's own weight, the weight the app's styles ask for with it.
+            const weight = String(kanitWeightOf(family) ?? 'normal');
+            const face = new FontFace(family, `url(${JSON.stringify(file)})`, {
+              display: 'swap',
+              weight,
+            });
             document.fonts.add(face);
             await face.load();
           })
