@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { inTheBrowser } from '@/testing/inTheBrowser';
 import { colors } from './colors';
 import { CustomTheme, resolveTextStyle, textRoleNames } from './customTheme';
 
@@ -132,11 +131,7 @@ describe('resolveTextStyle', () => {
   ] as const)(
     "in the browser, weight %d names %s at that face's own weight, for the font drawn until it arrives",
     (weight, family, faceWeight) => {
-      jest
-        .spyOn(Platform, 'select')
-        .mockImplementation((spec: Record<string, unknown>) =>
-          'web' in spec ? spec.web : spec.default,
-        );
+      inTheBrowser();
       const style = resolveTextStyle(body, true, { fontWeight: weight });
       expect(style).toMatchObject({ fontFamily: family, fontWeight: faceWeight });
     },

@@ -1,5 +1,5 @@
 // Kanit is packaged with the app.
-export { kanitFamilies, kanitStyleFor, kanitWeightOf, type FontWeightValue } from './kanitFamilies';
+export { kanitFamilies, kanitStyleFor, type FontWeightValue } from './kanitFamilies';
 
 // Individual files, so the bundle carries only the weights the theme uses.
 export const kanitFontFiles: Record<string, number> = {

@@ -1,4 +1,4 @@
-export { kanitFamilies, kanitStyleFor, kanitWeightOf, type FontWeightValue } from './kanitFamilies';
+export { kanitFamilies, kanitStyleFor, type FontWeightValue } from './kanitFamilies';
 
 // The browser gets Latin subsets of the same faces as WOFF2, about a ninth of the
 // packaged files' bytes. They are made from the packaged files by

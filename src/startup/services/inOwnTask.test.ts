@@ -1,15 +1,5 @@
-import { Platform } from 'react-native';
-
+import { inTheBrowser } from '@/testing/inTheBrowser';
 import { inOwnTask } from './inOwnTask';
-
-// The browser's choice, as react-native-web makes it.
-function inTheBrowser() {
-  jest
-    .spyOn(Platform, 'select')
-    .mockImplementation((spec: Record<string, unknown>) =>
-      'web' in spec ? spec.web : spec.default,
-    );
-}
 
 describe('a start-up step in a task of its own', () => {
   beforeEach(() => jest.useFakeTimers());
