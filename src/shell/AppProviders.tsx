@@ -51,7 +51,10 @@ export function AppProviders({
     <View style={styles.root} onLayout={onFirstLayout} testID="app-root">
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <AppThemeProvider value={{ theme, kanitReady, textScale }}>
-          <PaperProvider theme={toPaperTheme(theme, kanitReady, textScale)} settings={paperSettings}>
+          <PaperProvider
+            theme={toPaperTheme(theme, kanitReady, textScale)}
+            settings={paperSettings}
+          >
             <LocalizationsProvider preferredLocales={preferredLocales}>
               <RouterProvider router={router}>
                 {/* A light bar: dark icons, unless the screen on top asks otherwise. */}

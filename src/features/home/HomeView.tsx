@@ -120,7 +120,9 @@ function useGridFit() {
     onAbove: track('above'),
     onBelow: track('below'),
     onOneRow: (height: number) =>
-      setHeights((current) => (current.oneRow === height ? current : { ...current, oneRow: height })),
+      setHeights((current) =>
+        current.oneRow === height ? current : { ...current, oneRow: height },
+      ),
   };
 }
 

@@ -48,10 +48,7 @@ function ActList({ items, moreLabel, presentation }: ActListProps) {
       <Button
         mode="text"
         textColor={theme.textButton.foregroundColor}
-        labelStyle={[
-          linkStyle,
-          styles.linkLabel,
-        ]}
+        labelStyle={[linkStyle, styles.linkLabel]}
         style={styles.link}
         testID="laws-click-here"
         onPress={() => {
