@@ -1,6 +1,6 @@
 import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useRouter } from '@/shell/router/RouterContext';
@@ -115,7 +115,9 @@ function useGridFit() {
     // Until everything is measured the grid fills its space, as on most phones.
     gridScrolls,
     // The column is held to the window's height while the grid scrolls within it.
-    columnStyle: gridScrolls && heights.body > 0 ? { height: heights.body } : styles.column,
+    columnStyle: (gridScrolls
+      ? { height: heights.body > 0 ? heights.body : '100%' }
+      : styles.column) as ViewStyle,
     onBody: track('body'),
     onAbove: track('above'),
     onBelow: track('below'),
