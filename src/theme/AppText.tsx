@@ -34,7 +34,13 @@ export interface AppTextProps extends Omit<TextProps, 'style'>, TextOverrides {
   layout?: StyleProp<
     Pick<
       TextStyle,
-      'textAlign' | 'alignSelf' | 'margin' | 'marginTop' | 'marginBottom' | 'flexShrink'
+      | 'textAlign'
+      | 'alignSelf'
+      | 'margin'
+      | 'marginTop'
+      | 'marginBottom'
+      | 'marginHorizontal'
+      | 'flexShrink'
     >
   >;
 }

@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   column: { flexGrow: 1 },
   topGap: { height: 16 },
-  footer: { textAlign: 'center', marginTop: 8, marginBottom: 8 },
+  footer: { textAlign: 'center', marginTop: 8, marginBottom: 8, marginHorizontal: 16 },
 });
