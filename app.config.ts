@@ -218,6 +218,12 @@ export const PRIVACY_MANIFEST = {
   })),
 };
 
+/**
+ * Changes the main activity handles itself instead of being recreated: a new
+ * text size or display size would otherwise restart the app on its first screen.
+ */
+export const HANDLED_CONFIG_CHANGES = ['fontScale', 'density'] as const;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = buildSettings(process.env);
   return {
@@ -274,6 +280,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           skAdNetworkItems: SK_AD_NETWORK_IDS,
         },
       ],
+      ['./plugins/withHandledConfigChanges', { changes: HANDLED_CONFIG_CHANGES }],
     ],
     extra: { settings },
   };

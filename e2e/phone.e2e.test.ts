@@ -49,7 +49,7 @@ const reading = (name: string, title: string, body: string): AppBarScreen => ({
 });
 
 const APP_BAR_SCREENS: AppBarScreen[] = [
-  { name: 'home', open: openHome, title: 'Roadprep', body: 'home-tiles', backArrow: false },
+  { name: 'home', open: openHome, title: 'Roadprep', body: 'home-body', backArrow: false },
   {
     name: 'reviewer',
     open: (app) => openReviewer(app),

@@ -14,6 +14,7 @@ interface ManifestParts {
   permissions?: string;
   application?: string;
   adAppId?: string;
+  configChanges?: string;
 }
 
 // A manifest as prebuild writes it, with the parts a case changes.
@@ -27,12 +28,14 @@ async function manifest({
     <uses-permission android:name="com.google.android.gms.permission.AD_ID"/>`,
   application = 'android:label="@string/app_name" android:allowBackup="true"',
   adAppId = 'ca-app-pub-3940256099942544~3347511713',
+  configChanges = 'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|fontScale|density',
 }: ManifestParts = {}) {
   return (await XML.parseXMLAsync(`
     <manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
       ${permissions}
       <application android:name=".MainApplication" ${application}>
         <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${adAppId}" tools:replace="android:value"/>
+        <activity android:name=".MainActivity" android:configChanges="${configChanges}" android:exported="true"/>
       </application>
     </manifest>`)) as unknown as AndroidConfig.Manifest.AndroidManifest;
 }
@@ -80,6 +83,18 @@ describe('the Android manifest check', () => {
       },
       {},
       'VIBRATE',
+    ],
+    [
+      'a text-size change that recreates the activity',
+      { configChanges: 'keyboard|orientation|screenSize|density' },
+      {},
+      'fontScale',
+    ],
+    [
+      'a display-size change that recreates the activity',
+      { configChanges: 'keyboard|orientation|screenSize|fontScale' },
+      {},
+      'density',
     ],
   ])('finds %s', async (_, parts, stringChanges, mention) => {
     const problems = checkAndroidManifest(

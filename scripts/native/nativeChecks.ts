@@ -7,6 +7,7 @@ import {
   APP_NAME,
   BLOCKED_ANDROID_PERMISSIONS,
   buildSettings,
+  HANDLED_CONFIG_CHANGES,
   PRIVACY_MANIFEST,
   SK_AD_NETWORK_IDS,
   TRACKING_USAGE_TEXT,
@@ -24,6 +25,7 @@ export interface NativeExpectations {
   usedPermissions: readonly string[];
   blockedPermissions: readonly string[];
   privacyManifest: object;
+  handledConfigChanges: readonly string[];
 }
 
 /** What the app config asks for, with the ad app ids of this build's environment. */
@@ -36,6 +38,7 @@ export function expectationsFor(env: Record<string, string | undefined>): Native
     usedPermissions: USED_ANDROID_PERMISSIONS,
     blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     privacyManifest: PRIVACY_MANIFEST,
+    handledConfigChanges: HANDLED_CONFIG_CHANGES,
   };
 }
 
@@ -95,6 +98,18 @@ export function checkAndroidManifest(
   for (const name of expected.blockedPermissions) {
     if (!removed.has(name)) {
       problems.push(`does not remove ${name}, which libraries may add.`);
+    }
+  }
+
+  const main = application.activity?.find((a) => a.$['android:name'] === '.MainActivity');
+  const handled = ((main?.$ as Record<string, string | undefined>)?.['android:configChanges'] ?? '')
+    .split('|')
+    .filter(Boolean);
+  for (const change of expected.handledConfigChanges) {
+    if (!handled.includes(change)) {
+      problems.push(
+        `the main activity does not handle ${change} changes: it would be recreated and the app restart.`,
+      );
     }
   }
   return problems;

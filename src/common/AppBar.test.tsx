@@ -35,3 +35,24 @@ describe('the app bar on a phone', () => {
     }
   });
 });
+
+describe('the app bar at large text sizes', () => {
+  it.each([1, 2, 3.1])(
+    'at %d×: grows with its title, capped at 1.5×, full text in its label',
+    async (fontScale) => {
+      await renderScreen(SCREENS_WITH_APP_BAR.find((s) => s.name === 'laws')!.route, {
+        phone: PHONES.androidPortrait,
+        fontScale,
+      });
+      const header = topmost('app-bar');
+      const style = StyleSheet.flatten(header.props.style);
+      // No fixed height: at least the standard 56, taller when the title needs it.
+      expect(typeof style.height).not.toBe('number');
+      expect(style.minHeight).toBe(56);
+      const title = within(header).getByRole('header');
+      expect(title.props.maxFontSizeMultiplier).toBe(1.5);
+      expect(title.props.accessibilityLabel).toBe(title.props.children);
+      expect(title.props.numberOfLines).toBeGreaterThan(1);
+    },
+  );
+});

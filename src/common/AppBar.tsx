@@ -1,5 +1,6 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,8 +8,8 @@ import { AppIcon } from './AppIcon';
 import { ScreenStatusBar } from './statusBar';
 import { useToolkitTexts } from '@/l10n/LocalizationsContext';
 import { useRouter } from '@/shell/router/RouterContext';
-import { resolveTextStyle } from '@/theme/customTheme';
-import { useThemeValue } from '@/theme/ThemeContext';
+import { AppText, TITLE_MAX_FONT_SCALE } from '@/theme/AppText';
+import { useAppTheme } from '@/theme/ThemeContext';
 
 const BackArrow = ({ size, color }: { size: number; color?: string }) => (
   <AppIcon name="arrow-left" size={size} color={color} />
@@ -25,7 +26,7 @@ export interface AppBarProps {
  * it asks for status-bar icons that read on that colour.
  */
 export function AppBar({ title, actions }: AppBarProps) {
-  const { theme, kanitReady } = useThemeValue();
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const texts = useToolkitTexts();
   const router = useRouter();
@@ -44,7 +45,9 @@ export function AppBar({ title, actions }: AppBarProps) {
         elevated={false}
         style={{
           backgroundColor: theme.appBar.backgroundColor,
-          height: theme.appBar.height,
+          // At least the standard height, and taller when a large text size needs it.
+          height: 'auto' as unknown as number,
+          minHeight: theme.appBar.height,
           elevation: theme.appBar.elevation,
         }}
       >
@@ -58,15 +61,28 @@ export function AppBar({ title, actions }: AppBarProps) {
           />
         ) : null}
         <Appbar.Content
-          title={title}
+          title={
+            // Grows with the text size up to the platforms' own cap for titles, and
+            // wraps once; a title cut after that still says all of it to a screen reader.
+            <AppText
+              variant="titleLarge"
+              color={theme.appBar.foregroundColor}
+              maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}
+              numberOfLines={2}
+              accessibilityRole="header"
+              accessibilityLabel={title}
+              testID="appbar-content-title-text"
+            >
+              {title}
+            </AppText>
+          }
           color={theme.appBar.foregroundColor}
-          titleStyle={resolveTextStyle(theme.text.titleLarge, kanitReady, {
-            color: theme.appBar.foregroundColor,
-          })}
-          // The library makes the title text the heading; a role here would nest a second one.
+          style={styles.content}
         />
         {actions}
       </Appbar.Header>
     </>
   );
 }
+
+const styles = StyleSheet.create({ content: { paddingVertical: 4 } });

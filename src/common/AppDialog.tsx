@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,8 @@ export interface AppDialogProps {
 // the language of the device like the toolkit's other texts.
 const ELEVATION = 24;
 const MIN_SIDE_MARGIN = 26;
+/** Space kept above and below the card, inside the safe area. */
+const VERTICAL_MARGIN = Platform.select({ android: 44, default: 24 });
 
 /**
  * A modal dialog card over the current screen, in the theme's dialog shape.
@@ -26,7 +28,8 @@ const MIN_SIDE_MARGIN = 26;
 export function AppDialog({ onDismiss, children, testID }: AppDialogProps) {
   const theme = useAppTheme();
   const texts = useToolkitTexts();
-  const { left, right } = useSafeAreaInsets();
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   return (
     <Modal
       visible
@@ -37,12 +40,14 @@ export function AppDialog({ onDismiss, children, testID }: AppDialogProps) {
         styles.card,
         {
           marginHorizontal: Math.max(left, right, MIN_SIDE_MARGIN),
+          // Never taller than the window: a large text size scrolls the body instead.
+          maxHeight: Math.max(0, height - top - bottom - 2 * VERTICAL_MARGIN),
           borderRadius: theme.dialog.borderRadius,
           backgroundColor: theme.colors.white,
         },
       ]}
     >
-      <View role="dialog" aria-modal accessibilityLabel={texts.dialogLabel}>
+      <View role="dialog" aria-modal accessibilityLabel={texts.dialogLabel} style={styles.frame}>
         {children}
       </View>
     </Modal>
@@ -56,4 +61,6 @@ const styles = StyleSheet.create({
     marginVertical: Platform.select({ android: 44, default: 0 }),
     justifyContent: 'flex-start',
   },
+  // Lets a scrolling body shrink to what the card's height leaves it.
+  frame: { flexShrink: 1 },
 });

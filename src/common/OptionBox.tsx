@@ -6,6 +6,7 @@ import { AppText } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
 import { showComingSoonDialog } from './ComingSoonDialog';
 import { Picture } from './Picture';
+import { TILE_PADDING } from './tileLayout';
 
 export interface OptionBoxProps {
   title: string;
@@ -60,8 +61,15 @@ export function OptionBox({ title, imagePath, onTap, isEnabled }: OptionBoxProps
   );
 }
 
+// Nothing clips the tile: it grows with its caption, and the ripple keeps to
+// the rounded corners by itself.
 const styles = StyleSheet.create({
-  box: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: 'transparent' },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { flexGrow: 1, borderRadius: 10, backgroundColor: 'transparent' },
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: TILE_PADDING,
+  },
   caption: { textAlign: 'center', marginTop: 8 },
 });

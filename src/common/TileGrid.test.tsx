@@ -57,10 +57,40 @@ describe('tile grids size their cells from their own width', () => {
     const [fullRow] = rowsOf(tiles);
     expect(rightEdgeOfRow(fullRow)).toBeCloseTo(app.safeArea.right - margin, 5);
     for (const caption of tiles) {
-      const { width, height } = StyleSheet.flatten(
+      const { width, height, minHeight } = StyleSheet.flatten(
         screen.getByTestId(`tile-cell-${caption}`).props.style,
       );
-      expect(width).toBe(height);
+      // A least size, never a fixed one: the cell grows with its caption.
+      expect(height).toBeUndefined();
+      expect(minHeight).toBeGreaterThan(0);
+      expect(minHeight).toBeLessThanOrEqual(width as number);
+      expect(minHeight).toBeLessThanOrEqual(phone.height / 2);
+    }
+  });
+});
+
+describe('tile grids at large text sizes', () => {
+  const columnsOf = (tiles: string[]) => {
+    const first = hostAncestors(asNode(screen.getByTestId(`tile-cell-${tiles[0]}`)))[0];
+    return first.children.length;
+  };
+  it.each(
+    grids.flatMap((g) =>
+      [
+        [1, 2],
+        [2, 1],
+        [3.1, 1],
+      ].map(([scale, columns]) => [g.name, scale, columns, g] as const),
+    ),
+  )('%s at %d×: %d column(s), cells without a fixed height', async (...c) => {
+    const [, fontScale, columns, { route, grid, tiles }] = c;
+    const app = await renderScreen(route, { phone: PHONES.androidPortrait, fontScale });
+    app.layOut(grid);
+    expect(columnsOf(tiles)).toBe(columns);
+    for (const caption of tiles) {
+      const style = StyleSheet.flatten(screen.getByTestId(`tile-cell-${caption}`).props.style);
+      expect(style.height).toBeUndefined();
+      expect(style.minHeight).toBeGreaterThan(0);
     }
   });
 });

@@ -2,54 +2,84 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFontScale } from '@/theme/fontScale';
+import { useAppTheme } from '@/theme/ThemeContext';
 import { OptionBox, type OptionBoxProps } from './OptionBox';
 import { HintedScrollView } from './scrollHint/HintedScrollView';
+import { COLUMN_GAP, TOP_GAP, tileLayout } from './tileLayout';
 
 export interface TileGridProps {
   tiles: readonly OptionBoxProps[];
   /** Margin at the left and right edges. */
   horizontalMargin?: number;
+  /**
+   * Whether the grid fills the space it is given and scrolls within it (the
+   * default), or shows every row and leaves scrolling to a column around it.
+   */
+  scrollsItself?: boolean;
+  /** The least height that shows one full row: first row and the gap above it. */
+  onOneRowHeight?: (height: number) => void;
   testID?: string;
 }
 
-const COLUMN_GAP = 8;
-const TOP_GAP = 16;
-
-/** Side of a square cell when two columns and the gap share `width`. */
-function cellSize(width: number, horizontalMargin: number): number {
-  return Math.max(0, (width - 2 * horizontalMargin - COLUMN_GAP) / 2);
-}
-
 /**
- * Two columns of square cells; scrolls within its space when the rows do not fit,
- * and then shows as much when it first appears.
+ * Cells of at least a square's size (less on a low window) that grow with
+ * their captions, in two columns, or one when a caption's word no longer fits
+ * half the width. Scrolls within its space when the rows do not fit, and then
+ * shows as much when it first appears.
  * The cells are sized from the grid's own laid-out width, which side insets and
  * the screen's own padding make narrower than the window.
  */
-export function TileGrid({ tiles, horizontalMargin = 0, testID }: TileGridProps) {
+export function TileGrid({
+  tiles,
+  horizontalMargin = 0,
+  scrollsItself = true,
+  onOneRowHeight,
+  testID,
+}: TileGridProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
+  const fontScale = useFontScale();
   const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
   // Until the first layout reports, the width the safe area leaves is the best guess.
   const width = laidOutWidth ?? window.width - insets.left - insets.right;
   const onLayout = (event: LayoutChangeEvent) => setLaidOutWidth(event.nativeEvent.layout.width);
-  const cell = cellSize(width, horizontalMargin);
+  const layout = tileLayout({
+    captions: tiles.map((tile) => tile.title),
+    width,
+    horizontalMargin,
+    windowHeight: window.height,
+    captionSize: theme.text.bodyMedium.fontSize * fontScale,
+  });
   const rows: OptionBoxProps[][] = [];
-  for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
+  for (let i = 0; i < tiles.length; i += layout.columns) {
+    rows.push(tiles.slice(i, i + layout.columns));
+  }
   return (
     <HintedScrollView
       testID={testID}
-      style={styles.grid}
+      style={scrollsItself ? styles.filling : styles.whole}
+      scrollEnabled={scrollsItself}
+      nestedScrollEnabled
       onLayout={onLayout}
       contentContainerStyle={{ paddingTop: TOP_GAP, paddingHorizontal: horizontalMargin }}
     >
-      {rows.map((row) => (
-        <View key={row[0].title} style={styles.row}>
+      {rows.map((row, index) => (
+        <View
+          key={row[0].title}
+          style={styles.row}
+          onLayout={
+            index === 0
+              ? (event) => onOneRowHeight?.(TOP_GAP + event.nativeEvent.layout.height)
+              : undefined
+          }
+        >
           {row.map((tile) => (
             <View
               key={tile.title}
               testID={`tile-cell-${tile.title}`}
-              style={{ width: cell, height: cell }}
+              style={{ width: layout.cellWidth, minHeight: layout.cellMinHeight }}
             >
               <OptionBox {...tile} />
             </View>
@@ -61,6 +91,7 @@ export function TileGrid({ tiles, horizontalMargin = 0, testID }: TileGridProps)
 }
 
 const styles = StyleSheet.create({
-  grid: { flex: 1 },
+  filling: { flex: 1 },
+  whole: { flexGrow: 0, flexShrink: 0 },
   row: { flexDirection: 'row', columnGap: COLUMN_GAP },
 });

@@ -7,6 +7,7 @@ import { AppIcon } from '@/common/AppIcon';
 import { ScreenStatusBar } from '@/common/statusBar';
 import { LocalizationsProvider, usePreferredLocales } from '@/l10n/LocalizationsContext';
 import { CustomTheme } from '@/theme/customTheme';
+import { STYLES_CARRY_FONT_SCALE, useFontScale } from '@/theme/fontScale';
 import { toPaperTheme } from '@/theme/paperTheme';
 import { AppThemeProvider } from '@/theme/ThemeContext';
 import { useKanit } from '@/theme/useKanit';
@@ -37,6 +38,8 @@ export function AppProviders({
 }: AppProvidersProps) {
   const kanitReady = useKanit() === 'ready';
   const preferredLocales = usePreferredLocales();
+  const fontScale = useFontScale();
+  const textScale = STYLES_CARRY_FONT_SCALE ? fontScale : 1;
   const splashReleased = useRef(false);
   const onFirstLayout = () => {
     if (splashReleased.current) return;
@@ -47,8 +50,11 @@ export function AppProviders({
   return (
     <View style={styles.root} onLayout={onFirstLayout} testID="app-root">
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <AppThemeProvider value={{ theme, kanitReady }}>
-          <PaperProvider theme={toPaperTheme(theme, kanitReady)} settings={paperSettings}>
+        <AppThemeProvider value={{ theme, kanitReady, textScale }}>
+          <PaperProvider
+            theme={toPaperTheme(theme, kanitReady, textScale)}
+            settings={paperSettings}
+          >
             <LocalizationsProvider preferredLocales={preferredLocales}>
               <RouterProvider router={router}>
                 {/* A light bar: dark icons, unless the screen on top asks otherwise. */}

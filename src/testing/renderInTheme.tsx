@@ -10,7 +10,7 @@ import { AppThemeProvider } from '@/theme/ThemeContext';
 export function renderInTheme(element: ReactElement) {
   const theme = CustomTheme.lightTheme;
   const wrap = (child: ReactElement) => (
-    <AppThemeProvider value={{ theme, kanitReady: true }}>
+    <AppThemeProvider value={{ theme, kanitReady: true, textScale: 1 }}>
       <PaperProvider theme={toPaperTheme(theme, true)}>{child}</PaperProvider>
     </AppThemeProvider>
   );

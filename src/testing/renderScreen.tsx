@@ -99,6 +99,8 @@ export interface RenderScreenOptions {
    */
   below?: readonly AnyRoute[];
   announcements?: FakeAnnouncements;
+  /** The system text size (1 is normal). */
+  fontScale?: number;
 }
 
 function defaultBelow(route: AnyRoute): readonly AnyRoute[] {
@@ -106,8 +108,8 @@ function defaultBelow(route: AnyRoute): readonly AnyRoute[] {
 }
 
 /** Sets the window (and screen) size that `useWindowDimensions` reports. */
-export function setWindow(width: number, height: number): void {
-  const metrics = { width, height, scale: 2, fontScale: 1 };
+export function setWindow(width: number, height: number, fontScale = 1): void {
+  const metrics = { width, height, scale: 2, fontScale };
   act(() => Dimensions.set({ window: metrics, screen: metrics }));
 }
 
@@ -124,7 +126,7 @@ export async function renderScreen(route: AnyRoute, options: RenderScreenOptions
     frame: { x: 0, y: 0, width: phone.width, height: phone.height },
     insets: phone.insets,
   };
-  setWindow(phone.width, phone.height);
+  setWindow(phone.width, phone.height, options.fontScale);
   const back = captureBackHandlers();
   const view = render(
     <ProvideValue type={FirestoreRepositoryImpl} value={announcements.repository}>

@@ -3,20 +3,62 @@ import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-nati
 import { resolveTextStyle, type TextOverrides, type TextRoleName } from './customTheme';
 import { useThemeValue } from './ThemeContext';
 
+/** How far navigation titles grow with the text size, as the platforms cap their own. */
+export const TITLE_MAX_FONT_SCALE = 1.5;
+
+export interface TextRoleOptions {
+  /** The largest factor the text may grow by; body text has none. */
+  maxFontSizeMultiplier?: number;
+}
+
+/**
+ * A role's style at the current text size, for the library's controls that
+ * take a text style: the browser's text size goes into the style, while a
+ * phone scales the text itself up to `maxFontSizeMultiplier`.
+ */
+export function useTextRole(
+  variant: TextRoleName,
+  overrides: TextOverrides = {},
+  { maxFontSizeMultiplier }: TextRoleOptions = {},
+): TextStyle {
+  const { theme, kanitReady, textScale } = useThemeValue();
+  return resolveTextStyle(theme.text[variant], kanitReady, overrides, {
+    scale: textScale,
+    maxMultiplier: maxFontSizeMultiplier,
+  });
+}
+
 export interface AppTextProps extends Omit<TextProps, 'style'>, TextOverrides {
   variant: TextRoleName;
   /** Layout only (alignment, margins); the look comes from the role. */
   layout?: StyleProp<
     Pick<
       TextStyle,
-      'textAlign' | 'alignSelf' | 'margin' | 'marginTop' | 'marginBottom' | 'flexShrink'
+      | 'textAlign'
+      | 'alignSelf'
+      | 'margin'
+      | 'marginTop'
+      | 'marginBottom'
+      | 'marginHorizontal'
+      | 'flexShrink'
     >
   >;
 }
 
 /** Text drawn in one of the theme's roles, with at most its size, weight or colour changed. */
-export function AppText({ variant, fontSize, fontWeight, color, layout, ...rest }: AppTextProps) {
-  const { theme, kanitReady } = useThemeValue();
-  const style = resolveTextStyle(theme.text[variant], kanitReady, { fontSize, fontWeight, color });
-  return <Text {...rest} style={[style, layout]} />;
+export function AppText({
+  variant,
+  fontSize,
+  fontWeight,
+  color,
+  layout,
+  maxFontSizeMultiplier,
+  ...rest
+}: AppTextProps) {
+  const style = useTextRole(
+    variant,
+    { fontSize, fontWeight, color },
+    { maxFontSizeMultiplier: maxFontSizeMultiplier ?? undefined },
+  );
+  return <Text {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} style={[style, layout]} />;
 }

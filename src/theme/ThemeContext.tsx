@@ -6,6 +6,11 @@ export interface ThemeValue {
   theme: AppTheme;
   /** Whether the packaged Kanit faces are registered with the platform. */
   kanitReady: boolean;
+  /**
+   * The text size factor that text styles carry: the browser's text size on
+   * the web, 1 on phones, whose platform scales every Text itself.
+   */
+  textScale: number;
 }
 
 const ThemeContext = createContext<ThemeValue | null>(null);

@@ -146,21 +146,33 @@ export interface TextOverrides {
   color?: string;
 }
 
+export interface TextScaling {
+  /** The factor the style itself carries: the browser's text size; 1 where the platform scales text. */
+  scale: number;
+  /** The largest factor a text may grow by (navigation titles); none for body text. */
+  maxMultiplier?: number;
+}
+
+const UNSCALED: TextScaling = { scale: 1 };
+
 /**
- * The platform style of a text role. While Kanit is not available the platform
- * font draws with the same size, weight and colour.
+ * The platform style of a text role: the one place a role becomes a size.
+ * While Kanit is not available the platform font draws with the same size,
+ * weight and colour.
  */
 export function resolveTextStyle(
   role: TextRole,
   kanitReady: boolean,
   overrides: TextOverrides = {},
+  { scale, maxMultiplier }: TextScaling = UNSCALED,
 ): TextStyle {
-  const fontSize = overrides.fontSize ?? role.fontSize;
+  const factor = maxMultiplier === undefined ? scale : Math.min(scale, maxMultiplier);
+  const fontSize = (overrides.fontSize ?? role.fontSize) * factor;
   const weight = overrides.fontWeight ?? role.fontWeight;
   const base: TextStyle = {
     fontSize,
     color: overrides.color ?? role.color,
-    letterSpacing: role.letterSpacing,
+    letterSpacing: role.letterSpacing * factor,
   };
   if (kanitReady) {
     return { ...base, ...kanitStyleFor(weight) };

@@ -5,16 +5,17 @@ import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 import { resolveTextStyle, textRoleNames, type AppTheme, type TextRoleName } from './customTheme';
 
 /** The Material library configured from the app's one theme value. */
-export function toPaperTheme(theme: AppTheme, kanitReady: boolean): MD3Theme {
+export function toPaperTheme(theme: AppTheme, kanitReady: boolean, textScale = 1): MD3Theme {
   const fonts = {} as Record<TextRoleName, MD3Type>;
   for (const name of textRoleNames) {
-    const style = resolveTextStyle(theme.text[name], kanitReady);
+    const style = resolveTextStyle(theme.text[name], kanitReady, {}, { scale: textScale });
+    const fontSize = style.fontSize ?? theme.text[name].fontSize;
     fonts[name] = {
       fontFamily: style.fontFamily ?? 'System',
-      fontSize: theme.text[name].fontSize,
+      fontSize,
       fontWeight: (style.fontWeight ?? 'normal') as MD3Type['fontWeight'],
-      letterSpacing: theme.text[name].letterSpacing,
-      lineHeight: Math.round(theme.text[name].fontSize * 1.5),
+      letterSpacing: style.letterSpacing ?? 0,
+      lineHeight: Math.round(fontSize * 1.5),
     };
   }
   return {

@@ -1,5 +1,6 @@
 import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useRouter } from '@/shell/router/RouterContext';
@@ -61,27 +62,75 @@ export function HomeView() {
       onTap: () => router.push(ZorvaLocationsRoute),
     },
   ];
+  const fit = useGridFit();
   return (
     <ScreenFrame header={header} testID="home-page">
       <SafeAreaBox edges={BODY_EDGES} style={styles.body}>
-        <View style={styles.topGap} />
-        <AnnouncementBox stream={stream} />
-        <TileGrid tiles={tiles} testID="home-tiles" />
-        <AppText
-          variant="bodySmall"
-          color={theme.colors.midGrey}
-          layout={styles.footer}
-          testID="home-footer"
+        {/* The grid scrolls within the space the box and the footer leave it while
+            one full row fits there; on a lower window all three scroll as one. */}
+        <ScrollView
+          testID="home-body"
+          style={styles.body}
+          contentContainerStyle={fit.columnStyle}
+          scrollEnabled={!fit.gridScrolls}
+          onLayout={fit.onBody}
         >
-          {settings.footerNotice}
-        </AppText>
+          <View onLayout={fit.onAbove}>
+            <View style={styles.topGap} />
+            <AnnouncementBox stream={stream} />
+          </View>
+          <TileGrid
+            tiles={tiles}
+            testID="home-tiles"
+            scrollsItself={fit.gridScrolls}
+            onOneRowHeight={fit.onOneRow}
+          />
+          <View onLayout={fit.onBelow}>
+            <AppText
+              variant="bodySmall"
+              color={theme.colors.midGrey}
+              layout={styles.footer}
+              testID="home-footer"
+            >
+              {settings.footerNotice}
+            </AppText>
+          </View>
+        </ScrollView>
       </SafeAreaBox>
     </ScreenFrame>
   );
 }
 
+/** Whether the space between the announcement and the footer holds one full row of tiles. */
+function useGridFit() {
+  const [heights, setHeights] = useState({ body: 0, above: 0, below: 0, oneRow: 0 });
+  const track = (key: keyof typeof heights) => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setHeights((current) => (current[key] === height ? current : { ...current, [key]: height }));
+  };
+  const measured = heights.body > 0 && heights.oneRow > 0;
+  const space = heights.body - heights.above - heights.below;
+  const gridScrolls = !measured || space >= heights.oneRow;
+  return {
+    // Until everything is measured the grid fills its space, as on most phones.
+    gridScrolls,
+    // The column is held to the window's height while the grid scrolls within it.
+    columnStyle: (gridScrolls
+      ? { height: heights.body > 0 ? heights.body : '100%' }
+      : styles.column) as ViewStyle,
+    onBody: track('body'),
+    onAbove: track('above'),
+    onBelow: track('below'),
+    onOneRow: (height: number) =>
+      setHeights((current) =>
+        current.oneRow === height ? current : { ...current, oneRow: height },
+      ),
+  };
+}
+
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  column: { flexGrow: 1 },
   topGap: { height: 16 },
-  footer: { textAlign: 'center', marginTop: 8, marginBottom: 8 },
+  footer: { textAlign: 'center', marginTop: 8, marginBottom: 8, marginHorizontal: 16 },
 });

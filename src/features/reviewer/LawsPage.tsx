@@ -6,9 +6,8 @@ import { AppBar } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import { LabelText } from '@/common/LabelText';
 import { ScreenFrame } from '@/common/ScreenFrame';
-import { AppText } from '@/theme/AppText';
-import { resolveTextStyle } from '@/theme/customTheme';
-import { useThemeValue } from '@/theme/ThemeContext';
+import { AppText, useTextRole } from '@/theme/AppText';
+import { useAppTheme } from '@/theme/ThemeContext';
 import { spacing, TEXT_BUTTON_LABEL_INSET } from '@/theme/spacing';
 import { Gap, ReadingColumn } from './components/ReadingColumn';
 import { InfoItem } from './components/InfoItem';
@@ -40,7 +39,8 @@ interface ActListProps {
 
 /** The acts, then the label and the link to the longer presentation, directly after. */
 function ActList({ items, moreLabel, presentation }: ActListProps) {
-  const { theme, kanitReady } = useThemeValue();
+  const theme = useAppTheme();
+  const linkStyle = useTextRole('labelLarge', { color: theme.textButton.foregroundColor });
   return (
     <View testID="laws-acts" style={styles.acts}>
       {items}
@@ -48,12 +48,7 @@ function ActList({ items, moreLabel, presentation }: ActListProps) {
       <Button
         mode="text"
         textColor={theme.textButton.foregroundColor}
-        labelStyle={[
-          resolveTextStyle(theme.text.labelLarge, kanitReady, {
-            color: theme.textButton.foregroundColor,
-          }),
-          styles.linkLabel,
-        ]}
+        labelStyle={[linkStyle, styles.linkLabel]}
         style={styles.link}
         testID="laws-click-here"
         onPress={() => {

@@ -1,0 +1,336 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+import { AppSession, baseURL, waitUntil } from './support/browser';
+import { chromiumArgs, findChromium } from './support/chromium';
+import { serveDirectory } from './support/fixtures';
+import { guardContext } from './support/network';
+import { emulateSafeArea, type PhoneWindow } from './support/phone';
+import {
+  READING_SCREENS,
+  openHome,
+  openLocations,
+  openOnboarding,
+  openReadingFromMenu,
+  openReviewer,
+  settle,
+  tile,
+} from './support/screens';
+
+// The browser's own text size: Chromium's default font size in a profile of
+// its own. 32 px is twice the normal 16.
+const SCALE = 2;
+const DEFAULT_FONT_SIZE = 16 * SCALE;
+
+const WINDOWS: PhoneWindow[] = [
+  {
+    name: '320x568',
+    viewport: { width: 320, height: 568 },
+    insets: { top: 20, bottom: 0, left: 0, right: 0 },
+  },
+  {
+    name: '360x640',
+    viewport: { width: 360, height: 640 },
+    insets: { top: 47, bottom: 34, left: 0, right: 0 },
+  },
+  {
+    name: '390x844',
+    viewport: { width: 390, height: 844 },
+    insets: { top: 47, bottom: 34, left: 0, right: 0 },
+  },
+  {
+    name: '844x390',
+    viewport: { width: 844, height: 390 },
+    insets: { top: 0, bottom: 21, left: 47, right: 47 },
+  },
+  {
+    name: '768x1024',
+    viewport: { width: 768, height: 1024 },
+    insets: { top: 24, bottom: 20, left: 0, right: 0 },
+  },
+];
+
+/** Sizes of the theme's roles and the sizes screens give single texts (onboarding title 40, labels 30). */
+const ROLE_SIZES = [112, 56, 45, 40, 34, 30, 25, 24, 20, 16, 15, 14, 12, 10];
+/** Navigation titles grow no further than this. */
+const TITLE_CAP = 1.5;
+
+interface Finding {
+  kind: string;
+  text: string;
+  detail: string;
+}
+
+/**
+ * Runs in the page: every visible text inside `scope` is checked against its
+ * clipping boxes, the window, the other texts and the controls.
+ */
+function layoutFindings(args: {
+  scope: string;
+  scale: number;
+  roleSizes: number[];
+  titleCap: number;
+}): Finding[] {
+  const { scope, scale, roleSizes, titleCap } = args;
+  const root = document.querySelector(scope) ?? document.body;
+  const findings: Finding[] = [];
+  const shown = (el: Element) =>
+    el.checkVisibility({ visibilityProperty: true, opacityProperty: true } as never);
+  type R = { left: number; top: number; right: number; bottom: number };
+  const intersect = (a: R, b: R): R => ({
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  });
+  const area = (r: R) => Math.max(0, r.right - r.left) * Math.max(0, r.bottom - r.top);
+  const scrolls = (style: CSSStyleDeclaration) =>
+    ['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX);
+  const clips = (style: CSSStyleDeclaration) =>
+    style.overflowX !== 'visible' || style.overflowY !== 'visible';
+
+  const texts: { el: Element; label: string; lines: R[] }[] = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const content = node.textContent?.trim() ?? '';
+    const el = node.parentElement;
+    if (!content || !el || !shown(el)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const raw = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
+    if (raw.length === 0) continue;
+    const label = content.slice(0, 40);
+
+    // Its size: a role's size times the text size; titles stop at their cap.
+    const size = parseFloat(getComputedStyle(el).fontSize);
+    const isTitle = el.closest('[data-testid="appbar-content-title-text"]') !== null;
+    const expected = isTitle ? [20 * Math.min(scale, titleCap)] : roleSizes.map((s) => s * scale);
+    if (!expected.some((s) => Math.abs(s - size) < 0.5)) {
+      findings.push({
+        kind: 'size',
+        text: label,
+        detail: `${size}px, not a role's size × ${scale}`,
+      });
+    }
+
+    // Cut by a box that does not scroll, or clipped to what a scroll view shows.
+    let visible: R[] = raw.map((r) => ({
+      left: r.left,
+      top: r.top,
+      right: r.right,
+      bottom: r.bottom,
+    }));
+    for (
+      let box = el as Element | null;
+      box && box !== document.documentElement;
+      box = box.parentElement
+    ) {
+      const style = getComputedStyle(box);
+      if (!clips(style) || box === document.body) continue;
+      const rect = box.getBoundingClientRect();
+      if (!scrolls(style)) {
+        // What a scroll view inside already hides is not cut by the boxes around it.
+        const cut = visible.some(
+          (r) =>
+            area(r) > 0 &&
+            (r.top < rect.top - 1 ||
+              r.bottom > rect.bottom + 1 ||
+              r.left < rect.left - 1 ||
+              r.right > rect.right + 1),
+        );
+        // A title cut to its lines still says all of it in its label.
+        const labelled = box.closest('[aria-label]')?.getAttribute('aria-label') === el.textContent;
+        if (cut && !labelled) {
+          findings.push({
+            kind: 'cut',
+            text: label,
+            detail: `by ${box.tagName}.${box.className.toString().slice(0, 30)} ${box.getAttribute('data-testid') ?? ''}`,
+          });
+        }
+      }
+      visible = visible.map((r) => intersect(r, rect));
+    }
+    for (const r of raw) {
+      if (r.left < -1 || r.right > window.innerWidth + 1) {
+        findings.push({ kind: 'past the window', text: label, detail: `${r.left}..${r.right}` });
+      }
+    }
+    texts.push({ el, label, lines: visible.filter((r) => area(r) > 0) });
+  }
+
+  // Over another text, or over a control it is not part of.
+  for (let i = 0; i < texts.length; i++) {
+    for (let j = i + 1; j < texts.length; j++) {
+      const [a, b] = [texts[i], texts[j]];
+      if (a.el === b.el) continue;
+      if (a.lines.some((ra) => b.lines.some((rb) => area(intersect(ra, rb)) > 4))) {
+        findings.push({ kind: 'overlap', text: a.label, detail: `with "${b.label}"` });
+      }
+    }
+  }
+  const controls = Array.from(root.querySelectorAll('[role="button"], button, a[href]')).filter(
+    shown,
+  );
+  for (const control of controls) {
+    const own = control.getBoundingClientRect();
+    if (own.width >= window.innerWidth && own.height >= window.innerHeight) continue; // a barrier
+    // Only the part its scroll views show.
+    let rect: R = { left: own.left, top: own.top, right: own.right, bottom: own.bottom };
+    for (let box = control.parentElement; box && box !== document.body; box = box.parentElement) {
+      if (clips(getComputedStyle(box))) rect = intersect(rect, box.getBoundingClientRect());
+    }
+    for (const text of texts) {
+      if (control.contains(text.el) || text.el.contains(control)) continue;
+      if (text.lines.some((r) => area(intersect(r, rect)) > 4)) {
+        findings.push({
+          kind: 'over a control',
+          text: text.label,
+          detail: control.getAttribute('aria-label') ?? '',
+        });
+      }
+    }
+  }
+  return findings;
+}
+
+/** Every tile, button and link in `scope` scrolls fully into view, on top, ready for a tap. */
+async function expectControlsReachable(page: Page, scope: string): Promise<void> {
+  const controls = page
+    .locator(`${scope} [role="button"], ${scope} button, ${scope} a[href]`)
+    .filter({ visible: true });
+  const count = await controls.count();
+  const { width, height } = page.viewportSize()!;
+  for (let i = 0; i < count; i++) {
+    const control = controls.nth(i);
+    const box = await control.boundingBox();
+    if (!box || (box.width >= width && box.height >= height)) continue; // the dialog's barrier
+    await control.scrollIntoViewIfNeeded();
+    const after = (await control.boundingBox())!;
+    const name = (await control.getAttribute('aria-label')) ?? (await control.textContent());
+    expect({ name, top: after.y >= -1, bottom: after.y + after.height <= height + 1 }).toEqual({
+      name,
+      top: true,
+      bottom: true,
+    });
+    // On top where it is drawn: a tap there reaches it.
+    const hit = await control.evaluate(
+      (el, [x, y]) => {
+        const found = document.elementFromPoint(x, y);
+        return found !== null && (found === el || el.contains(found));
+      },
+      [after.x + after.width / 2, after.y + after.height / 2] as [number, number],
+    );
+    expect({ name, hit }).toEqual({ name, hit: true });
+    await control.click({ trial: true });
+  }
+}
+
+async function expectReadable(app: AppSession, screen: string, scope = '#root'): Promise<void> {
+  await settle(app);
+  const findings = await app.page.evaluate(layoutFindings, {
+    scope,
+    scale: SCALE,
+    roleSizes: ROLE_SIZES,
+    titleCap: TITLE_CAP,
+  });
+  expect({ screen, findings }).toEqual({ screen, findings: [] });
+  await expectControlsReachable(app.page, scope);
+}
+
+let profile: string;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  profile = mkdtempSync(path.join(os.tmpdir(), 'roadprep-large-text-'));
+  mkdirSync(path.join(profile, 'Default'), { recursive: true });
+  writeFileSync(
+    path.join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: { default_font_size: DEFAULT_FONT_SIZE } } }),
+  );
+  context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: chromiumArgs(),
+    headless: true,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  context.setDefaultTimeout(10_000);
+});
+
+afterAll(async () => {
+  await context?.close();
+  rmSync(profile, { recursive: true, force: true });
+});
+
+let guard: Awaited<ReturnType<typeof guardContext>> | undefined;
+let sessions: AppSession[] = [];
+afterEach(async () => {
+  const open = sessions;
+  sessions = [];
+  const errors = open.flatMap((session) => session.pageErrors.map((e) => e.message));
+  await Promise.all(open.map((session) => session.page.close()));
+  expect(errors).toEqual([]);
+});
+
+async function openWindow(window: PhoneWindow): Promise<AppSession> {
+  const base = baseURL();
+  // One guard for the one context; its routes hold for every page.
+  const net = guard ?? (guard = await guardContext(context, base));
+  const page = await context.newPage();
+  await page.setViewportSize(window.viewport);
+  const session = new AppSession(context, page, net, base);
+  sessions.push(session);
+  await emulateSafeArea(session, window.insets);
+  return session;
+}
+describe(`every screen at ${SCALE}× the browser's text size`, () => {
+  it.each(WINDOWS.map((w) => [w.name, w] as const))('%s', async (name, window) => {
+    const app = await openWindow(window);
+    serveDirectory(app.net);
+    await openOnboarding(app);
+    await app.screenshot(`large-text-onboarding-${name}`);
+    await expectReadable(app, 'onboarding');
+
+    await openHome(app);
+    await settle(app);
+    await app.screenshot(`large-text-home-${name}`);
+    await expectReadable(app, 'home');
+
+    await tile(app, 'Quiz').click();
+    await app.byTestId('coming-soon-ok').waitFor();
+    await expectReadable(app, 'dialog', '[role="dialog"]');
+    await app.screenshot(`large-text-dialog-${name}`);
+    await app.byTestId('coming-soon-ok').click();
+    await app.byTestId('coming-soon-ok').waitFor({ state: 'detached' });
+
+    await openReviewer(app, { fromStart: false });
+    await expectReadable(app, 'reviewer');
+    await app.screenshot(`large-text-reviewer-${name}`);
+    for (const screen of READING_SCREENS) {
+      await openReadingFromMenu(app, screen);
+      await expectReadable(app, screen.name);
+      await app.byTestId('app-bar-back').click();
+      await tile(app, 'Expressway').waitFor();
+    }
+    await app.byTestId('app-bar-back').click();
+    await openLocations(app, { fromStart: false });
+    await expectReadable(app, 'zorva locations');
+  });
+});
+
+describe("the browser's text size", () => {
+  it('is read at start and again when it changes', async () => {
+    const app = await openWindow(WINDOWS[1]);
+    await openHome(app);
+    const caption = app.text('Reviewer');
+    const size = () => caption.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(await size()).toBe(15 * SCALE);
+    await app.page.evaluate(() => {
+      document.documentElement.style.fontSize = '24px';
+    });
+    await waitUntil(async () => expect(await size()).toBe(15 * 1.5));
+  });
+});
