@@ -1,9 +1,10 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerAdUnitId } from './adUnit';
 import { BannerAdView } from './BannerAdView';
-import { bannerHeight, bannerRequestWidth, type ScreenSize } from './bannerHeight';
+import { bannerHeight, bannerRequestWidth, type ScreenSize, stripHeight } from './bannerHeight';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -14,7 +15,13 @@ export interface AppBarBannerRecipeProps {
 
 /** A screen's title bar with the banner strip of the full screen width under it. */
 export function AppBarBannerRecipe({ appBar, screenSize }: AppBarBannerRecipeProps) {
-  const height = bannerHeight(screenSize);
+  const insets = useSafeAreaInsets();
+  // The height the loaded ad reports; until then the strip keeps its own size.
+  const [adHeight, setAdHeight] = useState<number | null>(null);
+  const onAdSize = useCallback(({ height }: { height: number }) => {
+    if (height > 0) setAdHeight(Math.ceil(height));
+  }, []);
+  const height = stripHeight(screenSize, adHeight);
   return (
     <View>
       {appBar}
@@ -23,9 +30,13 @@ export function AppBarBannerRecipe({ appBar, screenSize }: AppBarBannerRecipePro
         // A named section: a name alone is not allowed on a plain container.
         role="region"
         accessibilityLabel="Advertisement"
-        style={{ width: screenSize.width, height }}
+        style={{ width: screenSize.width, height, alignItems: 'center', overflow: 'hidden' }}
       >
-        <BannerAdView unitId={bannerAdUnitId()} width={bannerRequestWidth(screenSize)} />
+        <BannerAdView
+          unitId={bannerAdUnitId()}
+          width={bannerRequestWidth(screenSize, insets)}
+          onAdSize={onAdSize}
+        />
       </View>
     </View>
   );
