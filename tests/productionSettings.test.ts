@@ -79,7 +79,14 @@ describe('a production build', () => {
     spawnSync(path.join(__dirname, '..', 'node_modules/.bin/expo'), ['config', '--json'], {
       cwd: path.join(__dirname, '..'),
       encoding: 'utf8',
-      env: { PATH: process.env.PATH, HOME: process.env.HOME, EXPO_OFFLINE: '1', CI: '1', ...env },
+      env: {
+        PATH: process.env.PATH,
+        HOME: process.env.HOME,
+        NODE_ENV: 'production',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        ...env,
+      },
     });
 
   it('stops `expo config` on the defaults, naming the settings, and passes with real ones', () => {

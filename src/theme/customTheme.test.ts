@@ -121,22 +121,25 @@ describe('resolveTextStyle', () => {
     [600, 'Kanit_600SemiBold', 'Kanit-SemiBold'],
     [700, 'Kanit_700Bold', 'Kanit-Bold'],
     [100, 'Kanit_400Regular', 'Kanit-Regular'],
-  ] as const)('weight %d uses the embedded face %s on Android, %s on iOS', (weight, android, ios) => {
-    for (const [os, family] of [
-      ['android', android],
-      ['ios', ios],
-    ] as const) {
-      jest
-        .spyOn(Platform, 'select')
-        .mockImplementation((spec: Record<string, unknown>) =>
-          os in spec ? spec[os] : spec.default,
-        );
-      const style = resolveTextStyle(body, true, { fontWeight: weight });
-      expect(style.fontFamily).toBe(family);
-      // A weight on top of a bold face would embolden it twice.
-      expect(style.fontWeight).toBeUndefined();
-    }
-  });
+  ] as const)(
+    'weight %d uses the embedded face %s on Android, %s on iOS',
+    (weight, android, ios) => {
+      for (const [os, family] of [
+        ['android', android],
+        ['ios', ios],
+      ] as const) {
+        jest
+          .spyOn(Platform, 'select')
+          .mockImplementation((spec: Record<string, unknown>) =>
+            os in spec ? spec[os] : spec.default,
+          );
+        const style = resolveTextStyle(body, true, { fontWeight: weight });
+        expect(style.fontFamily).toBe(family);
+        // A weight on top of a bold face would embolden it twice.
+        expect(style.fontWeight).toBeUndefined();
+      }
+    },
+  );
 
   it.each([
     [700, 'Kanit_700Bold, System', '700'],
