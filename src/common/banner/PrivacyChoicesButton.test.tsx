@@ -16,10 +16,9 @@ describe('privacy choices on the home screen', () => {
     const button = screen.getByTestId('privacy-choices');
     expect(within(button).getByText('Privacy choices')).toBeTruthy();
     // In drawing order, the button comes right after the footer.
-    const order = screen.root
-      .findAll((node) => typeof node.type === 'string' && typeof node.props.testID === 'string')
-      .map((node) => node.props.testID as string)
-      .filter((id, index, all) => all.indexOf(id) === index);
+    const order = [...JSON.stringify(screen.toJSON()).matchAll(/"testID":"([^"]+)"/g)].map(
+      ([, id]) => id,
+    );
     expect(order.slice(order.indexOf('home-footer') + 1)[0]).toMatch(/^privacy-choices/);
 
     fireEvent.press(button);
