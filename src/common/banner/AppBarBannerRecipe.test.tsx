@@ -10,10 +10,9 @@ import { AppBarBannerRecipe } from './AppBarBannerRecipe';
 const banner = () => screen.getByTestId('banner-ad');
 const strip = () => StyleSheet.flatten(screen.getByTestId('banner-strip').props.style);
 
-function renderRecipe(
-  screenSize: { width: number; height: number },
-  insets = { top: 0, bottom: 0, left: 0, right: 0 },
-) {
+const zero = { top: 0, bottom: 0, left: 0, right: 0 };
+
+function renderRecipe(screenSize: { width: number; height: number }, insets = zero) {
   const metrics = { frame: { x: 0, y: 0, ...screenSize }, insets };
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -55,6 +54,20 @@ describe('the banner strip on a phone', () => {
   it('keeps its own size while no ad has loaded or the ad reports no size', () => {
     renderRecipe({ width: 360, height: 640 });
     act(() => banner().props.onSizeChange({ width: 0, height: 0 }));
+    expect(strip().height).toBe(50);
+  });
+
+  it('goes back to its own size when a turn asks for an ad of another width', () => {
+    const portrait = { width: 411.43, height: 914.29 };
+    const view = renderRecipe(portrait);
+    act(() => banner().props.onAdLoaded({ width: 411, height: 62 }));
+    expect(strip().height).toBe(62);
+    const landscape = { width: 914.29, height: 411.43 };
+    view.rerender(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, ...landscape }, insets: zero }}>
+        <AppBarBannerRecipe appBar={<Text>Title</Text>} screenSize={landscape} />
+      </SafeAreaProvider>,
+    );
     expect(strip().height).toBe(50);
   });
 });

@@ -16,12 +16,17 @@ export interface AppBarBannerRecipeProps {
 /** A screen's title bar with the banner strip of the full screen width under it. */
 export function AppBarBannerRecipe({ appBar, screenSize }: AppBarBannerRecipeProps) {
   const insets = useSafeAreaInsets();
-  // The height the loaded ad reports; until then the strip keeps its own size.
-  const [adHeight, setAdHeight] = useState<number | null>(null);
-  const onAdSize = useCallback(({ height }: { height: number }) => {
-    if (height > 0) setAdHeight(Math.ceil(height));
-  }, []);
-  const height = stripHeight(screenSize, adHeight);
+  const requestWidth = bannerRequestWidth(screenSize, insets);
+  // The height the loaded ad reports, for the width it was asked at; until an ad
+  // of this width has loaded the strip keeps its own size.
+  const [ad, setAd] = useState<{ width: number; height: number } | null>(null);
+  const onAdSize = useCallback(
+    ({ height }: { height: number }) => {
+      if (height > 0) setAd({ width: requestWidth, height: Math.ceil(height) });
+    },
+    [requestWidth],
+  );
+  const height = stripHeight(screenSize, ad?.width === requestWidth ? ad.height : null);
   return (
     <View>
       {appBar}
@@ -32,11 +37,7 @@ export function AppBarBannerRecipe({ appBar, screenSize }: AppBarBannerRecipePro
         accessibilityLabel="Advertisement"
         style={{ width: screenSize.width, height, alignItems: 'center', overflow: 'hidden' }}
       >
-        <BannerAdView
-          unitId={bannerAdUnitId()}
-          width={bannerRequestWidth(screenSize, insets)}
-          onAdSize={onAdSize}
-        />
+        <BannerAdView unitId={bannerAdUnitId()} width={requestWidth} onAdSize={onAdSize} />
       </View>
     </View>
   );
