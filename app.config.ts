@@ -17,6 +17,9 @@ export interface AppSettings {
   vehiclePresentationId: string;
   motorPresentationId: string;
   footerNotice: string;
+  /** Store build numbers: Android's versionCode, iOS's CFBundleVersion. */
+  androidVersionCode: number;
+  iosBuildNumber: string;
 }
 
 /** The ad network's published sample app ids, the default for a build without its own. */
@@ -35,6 +38,23 @@ export class InvalidAdAppIdError extends Error {
 }
 
 // The native ad SDK stops the app at launch on a malformed app id; refuse it at build time.
+export class InvalidBuildNumberError extends Error {
+  constructor(name: string, value: string) {
+    super(`${name} must be a positive whole number, but it is "${value}".`);
+    this.name = 'InvalidBuildNumberError';
+  }
+}
+
+// Both stores want a positive whole number that grows with every upload
+// (Android caps versionCode at 2100000000).
+function buildNumber(name: string, value: string): number {
+  const number = Number(value);
+  if (!/^\d+$/.test(value) || number < 1 || number > 2100000000) {
+    throw new InvalidBuildNumberError(name, value);
+  }
+  return number;
+}
+
 function adAppId(name: string, value: string): string {
   if (!/^ca-app-pub-\d{16}~\d{10}$/.test(value)) throw new InvalidAdAppIdError(name, value);
   return value;
@@ -101,8 +121,80 @@ export function buildSettings(vars: Record<string, string | undefined>): AppSett
       'FOOTER_NOTICE',
       '© 2026 Roadprep Developers. Roadprep. All rights reserved.',
     ),
+    androidVersionCode: buildNumber('ANDROID_VERSION_CODE', env('ANDROID_VERSION_CODE', '1')),
+    iosBuildNumber: String(buildNumber('IOS_BUILD_NUMBER', env('IOS_BUILD_NUMBER', '1'))),
   };
 }
+
+/** The ad network's own publisher id, shared by its sample app ids and test units. */
+const SAMPLE_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
+// Reserved names (RFC 2606, RFC 6761) that no real site answers on.
+const DEMO_HOST = /(^|\.)(example|test|invalid|localhost)$|^example\.(com|net|org)$/i;
+
+/**
+ * The settings a store build would still take from the samples, tests and demos:
+ * one sentence per setting, empty when every one is the build's own.
+ */
+export function productionProblems(vars: Record<string, string | undefined>): string[] {
+  const env = (name: string) => vars[name]?.trim() ?? '';
+  const problems: string[] = [];
+  const need = (name: string, why: string) => problems.push(`${name} ${why}`);
+  for (const name of ['ADMOB_APP_ID_ANDROID', 'ADMOB_APP_ID_IOS']) {
+    if (!env(name) || env(name).startsWith(`${SAMPLE_AD_PUBLISHER}~`)) {
+      need(name, "is the ad network's sample app id.");
+    }
+  }
+  for (const name of ['ADMOB_BANNER_UNIT_ANDROID', 'ADMOB_BANNER_UNIT_IOS']) {
+    if (!env(name) || env(name).startsWith(`${SAMPLE_AD_PUBLISHER}/`)) {
+      need(name, "is the ad network's test ad unit.");
+    }
+  }
+  const project = env('FIREBASE_PROJECT_ID');
+  if (!project || project.startsWith('demo-')) need('FIREBASE_PROJECT_ID', 'is the demo project.');
+  for (const name of [
+    'FIREBASE_MESSAGING_SENDER_ID',
+    'FIREBASE_ANDROID_API_KEY',
+    'FIREBASE_ANDROID_APP_ID',
+    'FIREBASE_IOS_API_KEY',
+    'FIREBASE_IOS_APP_ID',
+  ]) {
+    if (!env(name)) need(name, 'is empty.');
+  }
+  if (env('FIRESTORE_EMULATOR_HOST')) {
+    need('FIRESTORE_EMULATOR_HOST', 'points the database at an emulator.');
+  }
+  for (const name of ['ZORVA_DIRECTORY_HOST', 'PRESENTATION_HOST']) {
+    const host = env(name);
+    // The presentations' default host is the real service; only a demo host is refused.
+    if ((name === 'ZORVA_DIRECTORY_HOST' && !host) || DEMO_HOST.test(host)) {
+      need(name, 'is a demo address.');
+    }
+  }
+  for (const name of ['VEHICLE_PRESENTATION_ID', 'MOTOR_PRESENTATION_ID']) {
+    if (!env(name) || /demo/i.test(env(name))) need(name, 'is a demo id.');
+  }
+  for (const name of ['ANDROID_VERSION_CODE', 'IOS_BUILD_NUMBER']) {
+    if (!env(name)) need(name, 'is not set: each store upload needs a new number.');
+  }
+  return problems;
+}
+
+export class ProductionSettingsError extends Error {
+  constructor(problems: readonly string[]) {
+    super(
+      `A production build needs the app's own settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`,
+    );
+    this.name = 'ProductionSettingsError';
+  }
+}
+
+/** Four faces embedded in the phone builds; the browser build takes its own subsets. */
+export const KANIT_FONT_FILES = [
+  '400Regular/Kanit_400Regular.ttf',
+  '500Medium/Kanit_500Medium.ttf',
+  '600SemiBold/Kanit_600SemiBold.ttf',
+  '700Bold/Kanit_700Bold.ttf',
+].map((file) => `node_modules/@expo-google-fonts/kanit/${file}`);
 
 export const APP_NAME = 'Roadprep';
 
@@ -191,8 +283,11 @@ const adPurposes = [
  * required-reason APIs they call.
  */
 export const PRIVACY_MANIFEST = {
-  NSPrivacyTracking: true,
-  // The ad SDK declares its own tracking domains in its manifest.
+  // The app's own code tracks nobody and connects to no tracking domain. The ad
+  // SDK ships its own privacy manifest with its tracking and its domains, and
+  // the ad network publishes no list of them for apps to repeat; true here would
+  // need such a list (an empty one blocks nothing and is refused in review).
+  NSPrivacyTracking: false,
   NSPrivacyTrackingDomains: [] as string[],
   NSPrivacyCollectedDataTypes: [
     { type: 'NSPrivacyCollectedDataTypeDeviceID', tracking: true },
@@ -225,6 +320,11 @@ export const PRIVACY_MANIFEST = {
 export const HANDLED_CONFIG_CHANGES = ['fontScale', 'density'] as const;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  // EAS sets the profile's name while it builds.
+  if (process.env.EAS_BUILD_PROFILE === 'production') {
+    const problems = productionProblems(process.env);
+    if (problems.length) throw new ProductionSettingsError(problems);
+  }
   const settings = buildSettings(process.env);
   return {
     ...config,
@@ -237,6 +337,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       supportsTablet: true,
       bundleIdentifier: settings.firebase.ios.iosBundleId,
+      buildNumber: settings.iosBuildNumber,
       infoPlist: {
         NSUserTrackingUsageDescription: TRACKING_USAGE_TEXT,
       },
@@ -244,6 +345,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'com.roadprep.app',
+      versionCode: settings.androidVersionCode,
       adaptiveIcon: {
         foregroundImage: './assets/app/adaptive-icon.png',
         backgroundColor: '#FDFAFF',
@@ -265,7 +367,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-splash-screen',
         { image: './assets/app/splash.png', imageWidth: 200, backgroundColor: '#FDFAFF' },
       ],
-      'expo-font',
+      ['expo-font', { fonts: KANIT_FONT_FILES }],
       'expo-web-browser',
       'expo-localization',
       // Applies the light-only interface style on Android too.
@@ -281,6 +383,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['./plugins/withHandledConfigChanges', { changes: HANDLED_CONFIG_CHANGES }],
+      // The phone's apps the office directory's links open.
+      './plugins/withLinkQueries.js',
     ],
     extra: { settings },
   };

@@ -7,6 +7,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -18,7 +19,10 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 import {
   checkAndroidManifest,
+  checkEasJson,
+  checkEmbeddedFonts,
   checkInfoPlist,
+  checkVersionCode,
   checkPrivacyManifest,
   expectationsFor,
   prebuildWarnings,
@@ -94,13 +98,30 @@ async function main(): Promise<number> {
         ? (plist.parse(readFileSync(file, 'utf8')) as Record<string, unknown>)
         : undefined;
 
+    const infoPlist = readPlist(path.join(ios, 'Info.plist')) ?? {};
+    const fontsDir = path.join(main, 'assets/fonts');
+    const androidFonts = existsSync(fontsDir) ? readdirSync(fontsDir) : [];
+    const easFile = path.join(project, 'eas.json');
+    const eas: unknown = existsSync(easFile)
+      ? JSON.parse(readFileSync(easFile, 'utf8'))
+      : undefined;
+
     const sections: [string, string[]][] = [
       [
         'prebuild output',
         prebuildWarnings(prebuild.stdout, prebuild.stderr).map((w) => `warning: ${w}`),
       ],
       ['AndroidManifest.xml', checkAndroidManifest(manifest, strings, expected)],
-      ['Info.plist', checkInfoPlist(readPlist(path.join(ios, 'Info.plist')) ?? {}, expected)],
+      [
+        'app/build.gradle',
+        checkVersionCode(
+          readFileSync(path.join(project, 'android/app/build.gradle'), 'utf8'),
+          expected,
+        ),
+      ],
+      ['Info.plist', checkInfoPlist(infoPlist, expected)],
+      ['embedded fonts', checkEmbeddedFonts(androidFonts, infoPlist, expected)],
+      ['eas.json', checkEasJson(eas)],
       [
         'PrivacyInfo.xcprivacy',
         checkPrivacyManifest(readPlist(path.join(ios, 'PrivacyInfo.xcprivacy')), expected),

@@ -2,7 +2,10 @@ import { XML, type AndroidConfig } from 'expo/config-plugins';
 
 import {
   checkAndroidManifest,
+  checkEasJson,
+  checkEmbeddedFonts,
   checkInfoPlist,
+  checkVersionCode,
   checkPrivacyManifest,
   expectationsFor,
   prebuildWarnings,
@@ -15,7 +18,28 @@ interface ManifestParts {
   application?: string;
   adAppId?: string;
   configChanges?: string;
+  queries?: string;
 }
+
+const intent = (action: string, scheme: string, browsable = false) => `
+  <intent>
+    <action android:name="android.intent.action.${action}"/>
+    ${browsable ? '<category android:name="android.intent.category.BROWSABLE"/>' : ''}
+    <data android:scheme="${scheme}"/>
+  </intent>`;
+// What the template declares on its own: web pages only.
+const templateQueries = intent('VIEW', 'https', true);
+const linkQueries = [
+  templateQueries,
+  intent('VIEW', 'http', true),
+  intent('DIAL', 'tel'),
+  intent('VIEW', 'tel'),
+  intent('SENDTO', 'mailto'),
+  intent('VIEW', 'mailto'),
+  intent('SENDTO', 'sms'),
+  intent('VIEW', 'sms'),
+  intent('VIEW', 'geo'),
+].join('');
 
 // A manifest as prebuild writes it, with the parts a case changes.
 async function manifest({
@@ -29,10 +53,12 @@ async function manifest({
   application = 'android:label="@string/app_name" android:allowBackup="true"',
   adAppId = 'ca-app-pub-3940256099942544~3347511713',
   configChanges = 'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|fontScale|density',
+  queries = linkQueries,
 }: ManifestParts = {}) {
   return (await XML.parseXMLAsync(`
     <manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
       ${permissions}
+      <queries>${queries}</queries>
       <application android:name=".MainApplication" ${application}>
         <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${adAppId}" tools:replace="android:value"/>
         <activity android:name=".MainActivity" android:configChanges="${configChanges}" android:exported="true"/>
@@ -50,6 +76,13 @@ describe('the Android manifest check', () => {
   it.each<[string, ManifestParts, Partial<typeof strings>, string]>([
     ['another ad app id', { adAppId: 'ca-app-pub-3940256099942544~9999999999' }, {}, 'ad app id'],
     ['another app name', {}, { app_name: 'HelloWorld' }, 'app name'],
+    ["only the template's queries", { queries: templateQueries }, {}, 'lacks DIAL for tel:'],
+    [
+      'plain http without the browser category',
+      { queries: linkQueries.replace(intent('VIEW', 'http', true), intent('VIEW', 'http')) },
+      {},
+      'lacks VIEW for http:',
+    ],
     ['the day-night style', {}, { expo_system_ui_user_interface_style: 'automatic' }, 'style'],
     [
       'clear-text traffic',
@@ -113,6 +146,9 @@ const infoPlist = () => ({
   UIUserInterfaceStyle: 'Light',
   NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
   SKAdNetworkItems: expected.skAdNetworkIds.map((id) => ({ SKAdNetworkIdentifier: id })),
+  CFBundleVersion: '1',
+  LSApplicationQueriesSchemes: ['tel', 'mailto', 'sms', 'comgooglemaps'],
+  UIAppFonts: [...expected.fontFiles],
 });
 
 describe('the Info.plist check', () => {
@@ -129,6 +165,8 @@ describe('the Info.plist check', () => {
     ['another app name', { CFBundleDisplayName: 'HelloWorld' }, 'CFBundleDisplayName'],
     ['the automatic style', { UIUserInterfaceStyle: 'Automatic' }, 'UIUserInterfaceStyle'],
     ['arbitrary loads', { NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } }, 'arbitrary'],
+    ['no queried schemes', { LSApplicationQueriesSchemes: undefined }, 'lacks tel, mailto'],
+    ['another build number', { CFBundleVersion: '3' }, 'CFBundleVersion'],
     ['missing network ids', { SKAdNetworkItems: items([first]) }, `lacks ${second}`],
     [
       'a repeated network id',
@@ -157,13 +195,79 @@ describe('the privacy manifest check', () => {
   });
 
   it('names the part that differs, or the missing file', () => {
-    const changed = { ...parsed(expected.privacyManifest), NSPrivacyTracking: false };
+    // Tracking declared with no domain to block: Apple refuses it.
+    const changed = { ...parsed(expected.privacyManifest), NSPrivacyTracking: true };
     expect(checkPrivacyManifest(changed, expected)).toEqual([
       'NSPrivacyTracking differs from the privacy manifest in the app config.',
+      'NSPrivacyTracking is true but NSPrivacyTrackingDomains lists no domain.',
     ]);
     expect(checkPrivacyManifest(undefined, expected)).toEqual([
       'there is no PrivacyInfo.xcprivacy.',
     ]);
+  });
+});
+
+describe('the embedded fonts check', () => {
+  const files = [
+    'Kanit_400Regular.ttf',
+    'Kanit_500Medium.ttf',
+    'Kanit_600SemiBold.ttf',
+    'Kanit_700Bold.ttf',
+  ];
+
+  it('passes the four faces in the Android assets and in UIAppFonts', () => {
+    expect(expected.fontFiles).toEqual(files);
+    expect(checkEmbeddedFonts(files, infoPlist(), expected)).toEqual([]);
+  });
+
+  it('names each face missing on either side', () => {
+    expect(checkEmbeddedFonts(files.slice(1), { UIAppFonts: files.slice(0, 3) }, expected)).toEqual(
+      [
+        'android/app/src/main/assets/fonts lacks Kanit_400Regular.ttf.',
+        'UIAppFonts lacks Kanit_700Bold.ttf.',
+      ],
+    );
+  });
+});
+
+describe('the build number check', () => {
+  it('reads versionCode from the Gradle file', () => {
+    const gradle = (code: string) =>
+      `android {\n  defaultConfig {\n    versionCode ${code}\n  }\n}`;
+    expect(checkVersionCode(gradle('1'), expected)).toEqual([]);
+    expect(checkVersionCode(gradle('4'), expected)).toEqual(['versionCode is "4", expected 1.']);
+  });
+});
+
+describe('the EAS profiles check', () => {
+  const eas = {
+    build: {
+      development: { developmentClient: true, distribution: 'internal' },
+      preview: { distribution: 'internal' },
+      production: { env: { EAS_BUILD_PROFILE: 'production' } },
+    },
+  };
+
+  it('passes the three profiles', () => {
+    expect(checkEasJson(eas)).toEqual([]);
+    expect(checkEasJson(jest.requireActual('../../eas.json'))).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no file', undefined, 'no "build"'],
+    ['no preview', { build: { ...eas.build, preview: undefined } }, 'lacks the preview'],
+    [
+      'a development profile without the client',
+      { build: { ...eas.build, development: {} } },
+      'not a development client',
+    ],
+    [
+      'a production profile that names another',
+      { build: { ...eas.build, production: { env: { EAS_BUILD_PROFILE: 'preview' } } } },
+      'production profile sets EAS_BUILD_PROFILE',
+    ],
+  ])('finds %s', (_, file, mention) => {
+    expect(checkEasJson(file).join('\n')).toContain(mention);
   });
 });
 

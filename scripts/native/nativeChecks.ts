@@ -3,8 +3,10 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { AndroidConfig } from 'expo/config-plugins';
 
+import linkQueries from '../../plugins/withLinkQueries';
 import {
   APP_NAME,
+  KANIT_FONT_FILES,
   BLOCKED_ANDROID_PERMISSIONS,
   buildSettings,
   HANDLED_CONFIG_CHANGES,
@@ -26,6 +28,13 @@ export interface NativeExpectations {
   blockedPermissions: readonly string[];
   privacyManifest: object;
   handledConfigChanges: readonly string[];
+  /** [action, scheme] intents the manifest must declare under <queries>. */
+  linkIntents: readonly (readonly [string, string])[];
+  queriedSchemes: readonly string[];
+  /** File names of the embedded fonts. */
+  fontFiles: readonly string[];
+  versionCode: number;
+  buildNumber: string;
 }
 
 /** What the app config asks for, with the ad app ids of this build's environment. */
@@ -39,6 +48,11 @@ export function expectationsFor(env: Record<string, string | undefined>): Native
     blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     privacyManifest: PRIVACY_MANIFEST,
     handledConfigChanges: HANDLED_CONFIG_CHANGES,
+    linkIntents: linkQueries.ANDROID_LINK_INTENTS,
+    queriedSchemes: linkQueries.IOS_QUERIED_SCHEMES,
+    fontFiles: KANIT_FONT_FILES.map((file) => file.split('/').pop() ?? file),
+    versionCode: buildSettings(env).androidVersionCode,
+    buildNumber: buildSettings(env).iosBuildNumber,
   };
 }
 
@@ -112,6 +126,79 @@ export function checkAndroidManifest(
       );
     }
   }
+
+  // What Android 11+ lets the app see and open: each action with its scheme.
+  type Item = { $: Record<string, string | undefined> };
+  const declaredIntents = (manifest.manifest.queries ?? []).flatMap(
+    (query) => (query.intent ?? []) as { action?: Item[]; data?: Item[]; category?: Item[] }[],
+  );
+  for (const [action, scheme] of expected.linkIntents) {
+    const browsable = scheme === 'http' || scheme === 'https';
+    const found = declaredIntents.some(
+      (intent) =>
+        intent.action?.some((a) => a.$['android:name'] === action) &&
+        intent.data?.some((d) => d.$['android:scheme'] === scheme) &&
+        (!browsable ||
+          intent.category?.some(
+            (c) => c.$['android:name'] === 'android.intent.category.BROWSABLE',
+          )),
+    );
+    if (!found) problems.push(`<queries> lacks ${action.split('.').pop()} for ${scheme}:.`);
+  }
+
+  return problems;
+}
+
+/** The store build number the app's Gradle file gives Android. */
+export function checkVersionCode(buildGradle: string, expected: NativeExpectations): string[] {
+  const found = /^\s*versionCode\s+(\d+)/m.exec(buildGradle)?.[1];
+  return found === String(expected.versionCode)
+    ? []
+    : [`versionCode is ${show(found)}, expected ${expected.versionCode}.`];
+}
+
+/** The embedded fonts: files in the Android assets, and the names iOS registers. */
+export function checkEmbeddedFonts(
+  androidFontFiles: readonly string[],
+  plist: Plist,
+  expected: NativeExpectations,
+): string[] {
+  const problems: string[] = [];
+  const appFonts = Array.isArray(plist.UIAppFonts) ? (plist.UIAppFonts as string[]) : [];
+  for (const file of expected.fontFiles) {
+    if (!androidFontFiles.includes(file)) {
+      problems.push(`android/app/src/main/assets/fonts lacks ${file}.`);
+    }
+    if (!appFonts.includes(file)) problems.push(`UIAppFonts lacks ${file}.`);
+  }
+  return problems;
+}
+
+/** The build profiles EAS builds with. */
+export function checkEasJson(eas: unknown): string[] {
+  const build = (eas as { build?: Record<string, Record<string, unknown>> } | undefined)?.build;
+  if (!build) return ['eas.json has no "build" profiles.'];
+  const problems: string[] = [];
+  for (const name of ['development', 'preview', 'production']) {
+    const profile = build[name];
+    if (!profile) {
+      problems.push(`eas.json lacks the ${name} profile.`);
+      continue;
+    }
+    // The app config refuses sample settings only when it sees the production profile.
+    const env = profile.env as Record<string, string> | undefined;
+    if (env?.EAS_BUILD_PROFILE !== undefined && env.EAS_BUILD_PROFILE !== name) {
+      problems.push(
+        `eas.json's ${name} profile sets EAS_BUILD_PROFILE to ${show(env.EAS_BUILD_PROFILE)}.`,
+      );
+    }
+  }
+  if (build.development && build.development.developmentClient !== true) {
+    problems.push("eas.json's development profile is not a development client build.");
+  }
+  if (build.production && build.production.distribution === 'internal') {
+    problems.push("eas.json's production profile is for internal distribution, not the stores.");
+  }
   return problems;
 }
 
@@ -125,6 +212,13 @@ export function checkInfoPlist(plist: Plist, expected: NativeExpectations): stri
   expect('NSUserTrackingUsageDescription', expected.trackingText);
   expect('CFBundleDisplayName', expected.appName);
   expect('UIUserInterfaceStyle', 'Light');
+  expect('CFBundleVersion', expected.buildNumber);
+
+  const schemes = Array.isArray(plist.LSApplicationQueriesSchemes)
+    ? (plist.LSApplicationQueriesSchemes as string[])
+    : [];
+  const unqueried = expected.queriedSchemes.filter((scheme) => !schemes.includes(scheme));
+  if (unqueried.length) problems.push(`LSApplicationQueriesSchemes lacks ${unqueried.join(', ')}.`);
 
   const transport = plist.NSAppTransportSecurity as Plist | undefined;
   if (transport?.NSAllowsArbitraryLoads === true) {
@@ -151,9 +245,15 @@ export function checkPrivacyManifest(
   const found = plain(manifest);
   const wanted = plain(expected.privacyManifest);
   const keys = [...new Set([...Object.keys(found), ...Object.keys(wanted)])];
-  return keys
+  const problems = keys
     .filter((key) => !isDeepStrictEqual(found[key], wanted[key]))
     .map((key) => `${key} differs from the privacy manifest in the app config.`);
+  // Apple refuses a tracking app that names no tracking domain.
+  const domains = found.NSPrivacyTrackingDomains;
+  if (found.NSPrivacyTracking === true && !(Array.isArray(domains) && domains.length > 0)) {
+    problems.push('NSPrivacyTracking is true but NSPrivacyTrackingDomains lists no domain.');
+  }
+  return problems;
 }
 
 const plain = (value: object): Plist => JSON.parse(JSON.stringify(value)) as Plist;

@@ -15,7 +15,7 @@ describe('LabelText', () => {
   ])('in %s keeps the display role bold Kanit at 30; only the colour is its own', (_n, color) => {
     renderInTheme(<LabelText text="Warning Signs" color={color} fontSize={30} testID="label" />);
     expect(styleOf('label')).toMatchObject({
-      fontFamily: 'Kanit_700Bold',
+      fontFamily: 'Kanit-Bold',
       fontSize: 30,
       color,
     });

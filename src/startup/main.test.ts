@@ -176,6 +176,7 @@ describe('main', () => {
       createAPersonalisedAdsProfile: true,
       selectPersonalisedAds: true,
     }),
+    showPrivacyOptionsForm: async () => obtained,
     initialize: async () => [],
     ...overrides,
   });

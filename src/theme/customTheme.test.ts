@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { inTheBrowser } from '@/testing/inTheBrowser';
 import { colors } from './colors';
 import { CustomTheme, resolveTextStyle, textRoleNames } from './customTheme';
@@ -113,17 +115,31 @@ describe('CustomTheme.lightTheme', () => {
 describe('resolveTextStyle', () => {
   const body = CustomTheme.lightTheme.text.bodyMedium;
 
+  // Android names an embedded face by its file, iOS by its PostScript name.
   it.each([
-    [400, 'Kanit_400Regular'],
-    [600, 'Kanit_600SemiBold'],
-    [700, 'Kanit_700Bold'],
-    [100, 'Kanit_400Regular'],
-  ] as const)('weight %d uses the packaged face %s', (weight, family) => {
-    const style = resolveTextStyle(body, true, { fontWeight: weight });
-    expect(style.fontFamily).toBe(family);
-    // A weight on top of a bold face would embolden it twice.
-    expect(style.fontWeight).toBeUndefined();
-  });
+    [400, 'Kanit_400Regular', 'Kanit-Regular'],
+    [600, 'Kanit_600SemiBold', 'Kanit-SemiBold'],
+    [700, 'Kanit_700Bold', 'Kanit-Bold'],
+    [100, 'Kanit_400Regular', 'Kanit-Regular'],
+  ] as const)(
+    'weight %d uses the embedded face %s on Android, %s on iOS',
+    (weight, android, ios) => {
+      for (const [os, family] of [
+        ['android', android],
+        ['ios', ios],
+      ] as const) {
+        jest
+          .spyOn(Platform, 'select')
+          .mockImplementation((spec: Record<string, unknown>) =>
+            os in spec ? spec[os] : spec.default,
+          );
+        const style = resolveTextStyle(body, true, { fontWeight: weight });
+        expect(style.fontFamily).toBe(family);
+        // A weight on top of a bold face would embolden it twice.
+        expect(style.fontWeight).toBeUndefined();
+      }
+    },
+  );
 
   it.each([
     [700, 'Kanit_700Bold, System', '700'],
@@ -147,7 +163,7 @@ describe('resolveTextStyle', () => {
     expect(resolveTextStyle(body, true, { fontSize: 40 })).toMatchObject({
       fontSize: 40,
       color: colors.ink,
-      fontFamily: 'Kanit_400Regular',
+      fontFamily: 'Kanit-Regular',
     });
   });
 });

@@ -1,10 +1,5 @@
-// Kanit is packaged with the app.
+// Kanit is embedded in the phone builds by the font plugin (app.config.ts), so
+// it is there from the first frame and nothing is loaded at run time.
 export { kanitFamilies, kanitStyleFor, type FontWeightValue } from './kanitFamilies';
 
-// Individual files, so the bundle carries only the weights the theme uses.
-export const kanitFontFiles: Record<string, number> = {
-  Kanit_400Regular: require('@expo-google-fonts/kanit/400Regular/Kanit_400Regular.ttf'),
-  Kanit_500Medium: require('@expo-google-fonts/kanit/500Medium/Kanit_500Medium.ttf'),
-  Kanit_600SemiBold: require('@expo-google-fonts/kanit/600SemiBold/Kanit_600SemiBold.ttf'),
-  Kanit_700Bold: require('@expo-google-fonts/kanit/700Bold/Kanit_700Bold.ttf'),
-};
+export const kanitFontFiles: Record<string, number> = {};

@@ -11,6 +11,15 @@ export const kanitFamilies: Record<number, string> = {
   700: 'Kanit_700Bold',
 };
 
+// iOS knows the embedded faces by their PostScript names; Android by the
+// embedded file's name, as above.
+const iosKanitFamilies: Record<number, string> = {
+  400: 'Kanit-Regular',
+  500: 'Kanit-Medium',
+  600: 'Kanit-SemiBold',
+  700: 'Kanit-Bold',
+};
+
 /** The packaged weight nearest to a weight (Kanit weights we do not ship round to the nearest one). */
 function nearestShipped(weight: number): number {
   return Object.keys(kanitFamilies)
@@ -41,6 +50,7 @@ export function kanitStyleFor(weight: number): Pick<TextStyle, 'fontFamily' | 'f
       fontFamily: `${family}, System`,
       fontWeight: String(shipped) as TextStyle['fontWeight'],
     },
+    ios: { fontFamily: iosKanitFamilies[shipped] },
     default: { fontFamily: family },
   });
 }

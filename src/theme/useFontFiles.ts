@@ -1,2 +1,5 @@
-// Phones register the packaged files through the toolkit's font service.
-export { useFonts as useFontFiles } from 'expo-font';
+// Phones carry the faces in the app itself (embedded at build time): nothing to
+// register or wait for.
+export function useFontFiles(_files: Record<string, unknown>): [boolean, Error | null] {
+  return [true, null];
+}

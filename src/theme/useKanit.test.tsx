@@ -41,13 +41,11 @@ describe('first paint', () => {
   // Module-level, before anything is drawn: the splash screen would go by itself otherwise.
   const heldAtStart = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;
 
-  it('draws at once in the platform font while Kanit loads, then again in Kanit', async () => {
-    const fonts = fontService([false, null]);
+  it('draws the first frame in the embedded Kanit, with nothing loaded at run time', async () => {
+    fontService([false, null]);
     await renderApp();
-    expect(titleStyle().fontFamily).toBeUndefined();
-    expect(titleStyle()).toMatchObject({ fontSize: 40, fontWeight: '700' });
-    fonts.settle([true, null]);
-    expect(titleStyle().fontFamily).toBe('Kanit_700Bold');
+    expect(titleStyle()).toMatchObject({ fontFamily: 'Kanit-Bold', fontSize: 40 });
+    expect(useFonts).not.toHaveBeenCalled();
   });
 
   it('holds the splash screen from the start and hides it on the first layout, not on the font', async () => {
@@ -60,18 +58,5 @@ describe('first paint', () => {
     fireEvent(root, 'layout', layout);
     fireEvent(root, 'layout', layout);
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-  });
-
-  it('stays in the platform font, with the same weights, when Kanit cannot be loaded', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const fonts = fontService([false, null]);
-    await renderApp();
-    fonts.settle([false, new Error('font file missing')]);
-    expect(titleStyle().fontFamily).toBeUndefined();
-    expect(titleStyle()).toMatchObject({ fontSize: 40, fontWeight: '700' });
-    expect(console.warn).toHaveBeenCalledWith(
-      expect.stringContaining('Kanit could not be loaded'),
-      expect.any(Error),
-    );
   });
 });

@@ -1,9 +1,10 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerAdUnitId } from './adUnit';
 import { BannerAdView } from './BannerAdView';
-import { bannerHeight, bannerRequestWidth, type ScreenSize } from './bannerHeight';
+import { bannerHeight, bannerRequestWidth, type ScreenSize, stripHeight } from './bannerHeight';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -14,7 +15,18 @@ export interface AppBarBannerRecipeProps {
 
 /** A screen's title bar with the banner strip of the full screen width under it. */
 export function AppBarBannerRecipe({ appBar, screenSize }: AppBarBannerRecipeProps) {
-  const height = bannerHeight(screenSize);
+  const insets = useSafeAreaInsets();
+  const requestWidth = bannerRequestWidth(screenSize, insets);
+  // The height the loaded ad reports, for the width it was asked at; until an ad
+  // of this width has loaded the strip keeps its own size.
+  const [ad, setAd] = useState<{ width: number; height: number } | null>(null);
+  const onAdSize = useCallback(
+    ({ height }: { height: number }) => {
+      if (height > 0) setAd({ width: requestWidth, height: Math.ceil(height) });
+    },
+    [requestWidth],
+  );
+  const height = stripHeight(screenSize, ad?.width === requestWidth ? ad.height : null);
   return (
     <View>
       {appBar}
@@ -23,9 +35,9 @@ export function AppBarBannerRecipe({ appBar, screenSize }: AppBarBannerRecipePro
         // A named section: a name alone is not allowed on a plain container.
         role="region"
         accessibilityLabel="Advertisement"
-        style={{ width: screenSize.width, height }}
+        style={{ width: screenSize.width, height, alignItems: 'center', overflow: 'hidden' }}
       >
-        <BannerAdView unitId={bannerAdUnitId()} width={bannerRequestWidth(screenSize)} />
+        <BannerAdView unitId={bannerAdUnitId()} width={requestWidth} onAdSize={onAdSize} />
       </View>
     </View>
   );

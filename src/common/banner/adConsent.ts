@@ -41,3 +41,25 @@ export function subscribeAdConsent(listener: () => void): () => void {
 export function useAdConsent(): AdConsent {
   return useSyncExternalStore(subscribeAdConsent, getAdConsent, getAdConsent);
 }
+
+/**
+ * How to open the ad network's privacy options form, where its consent SDK says
+ * the learner must be offered one; null elsewhere.
+ */
+let privacyOptions: (() => Promise<void>) | null = null;
+const privacyListeners = new Set<() => void>();
+
+export function setPrivacyOptions(open: (() => Promise<void>) | null): void {
+  privacyOptions = open;
+  for (const listener of [...privacyListeners]) listener();
+}
+
+const subscribePrivacyOptions = (listener: () => void) => {
+  privacyListeners.add(listener);
+  return () => privacyListeners.delete(listener);
+};
+export const getPrivacyOptions = () => privacyOptions;
+
+export function usePrivacyOptions(): (() => Promise<void>) | null {
+  return useSyncExternalStore(subscribePrivacyOptions, getPrivacyOptions, getPrivacyOptions);
+}

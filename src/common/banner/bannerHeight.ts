@@ -13,7 +13,29 @@ export function bannerHeight(screen: ScreenSize): number {
   return Math.max(product, MIN_BANNER_HEIGHT);
 }
 
-/** The whole-number width an adaptive banner is requested at. */
-export function bannerRequestWidth(screen: ScreenSize): number {
-  return Math.trunc(screen.width);
+/** Insets of the safe area at the sides (cut-outs, Android's navigation bar in landscape). */
+export interface SideInsets {
+  left: number;
+  right: number;
+}
+
+/**
+ * The whole-number width an adaptive banner is requested at: the width inside
+ * the safe area, so the ad never reaches under a cut-out or the navigation bar.
+ */
+export function bannerRequestWidth(
+  screen: ScreenSize,
+  insets: SideInsets = { left: 0, right: 0 },
+): number {
+  return Math.max(0, Math.trunc(screen.width - insets.left - insets.right));
+}
+
+/**
+ * The strip's height once an ad has loaded: the ad network chooses the ad's
+ * height (50 up to 90), so the strip grows to hold it rather than let it draw
+ * over the screen below; it never shrinks under its own size.
+ */
+export function stripHeight(screen: ScreenSize, adHeight: number | null): number {
+  const own = bannerHeight(screen);
+  return adHeight !== null && adHeight > own ? adHeight : own;
 }

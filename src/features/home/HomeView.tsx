@@ -7,6 +7,7 @@ import { useRouter } from '@/shell/router/RouterContext';
 import { ReviewerRoute, ZorvaLocationsRoute } from '@/shell/router/routes';
 import { AppBar } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
+import { PrivacyChoicesButton } from '@/common/banner/PrivacyChoicesButton';
 import type { OptionBoxProps } from '@/common/OptionBox';
 import { Picture } from '@/common/Picture';
 import { BODY_EDGES, SafeAreaBox } from '@/common/SafeAreaBox';
@@ -94,6 +95,7 @@ export function HomeView() {
             >
               {settings.footerNotice}
             </AppText>
+            <PrivacyChoicesButton />
           </View>
         </ScrollView>
       </SafeAreaBox>

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import * as NativeWebView from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { settings } from '@/config/settings';
 import { ZorvaLocationsRoute } from '@/shell/router/routes';
 import { hostChildren, outline } from '@/testing/outline';
 import { renderScreen, topmost } from '@/testing/renderScreen';
+import { setDeveloperLogSink } from '@/startup/developerLog';
 import * as frameworkErrors from '@/startup/frameworkErrors';
 
 const directory = `https://${settings.directoryHost}/zorva-directory.html`;
@@ -40,7 +42,7 @@ describe('ZorvaLocationsPage', () => {
   // Each setting, with what a user or the app would lose if it changed.
   it.each([
     ['source', { uri: directory }, 'the directory page of the configured host'],
-    ['originWhitelist', ['https://*'], 'other schemes go to the platform, not into the view'],
+    ['originWhitelist', ['*'], 'every address reaches the navigation filter'],
     ['javaScriptEnabled', true, 'the directory page is a scripted page'],
     ['sharedCookiesEnabled', false, 'no cookies pass between the app and the page'],
     ['scalesPageToFit', true, 'the page fits the width and can be pinch-zoomed (Android)'],
@@ -66,6 +68,9 @@ describe('ZorvaLocationsPage', () => {
         'source',
         'originWhitelist',
         'onShouldStartLoadWithRequest',
+        'onContentProcessDidTerminate',
+        'onRenderProcessGone',
+        'ref',
         'onError',
         'javaScriptEnabled',
         'sharedCookiesEnabled',
@@ -106,34 +111,98 @@ describe('ZorvaLocationsPage', () => {
     });
   });
 
-  it.each([
-    'https://www.zorva.example/offices/north.html',
-    'https://maps.example/embed?q=zorva',
-    'about:blank',
-  ])('loads %s inside the view', async (url) => {
-    await openZorvaLocations();
+  const request = (url: string, lockIdentifier: number, isTopFrame = true) =>
     act(() =>
-      nativeView().props.onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: 7 } }),
+      nativeView().props.onShouldStartLoadWithRequest({
+        nativeEvent: { url, lockIdentifier, isTopFrame },
+      }),
     );
+
+  it.each([
+    ['https://www.zorva.example/offices/north.html', true],
+    ['https://WWW.Zorva.Example:443/offices/south.html', true],
+    // A map the page embeds in a frame.
+    ['https://maps.example/embed?q=zorva', false],
+    ['about:blank', true],
+  ])('loads %s inside the view (top frame: %s)', async (url, isTopFrame) => {
+    await openZorvaLocations();
+    request(url, 7, isTopFrame);
     expect(decide).toHaveBeenLastCalledWith(true, 7);
     await act(async () => {});
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it.each([
+    // The phone's own apps.
     'tel:+6328123456',
     'mailto:help@zorva.example',
     'sms:+6328123456',
-    'geo:14.6,121.0',
-    'intent://scan/#Intent;scheme=zxing;end',
+    'geo:14.6,121.0?q=Zorva+North',
+    'comgooglemaps://?q=Zorva+North',
+    // The system browser: other hosts, and plain http.
+    'https://maps.apple.com/?q=Zorva+North',
+    'https://www.zorva.example@phish.example/offices.html',
     'http://www.zorva.example/offices.html',
-  ])('hands %s to the platform instead of loading it', async (url) => {
+  ])('hands %s to the platform without asking canOpenURL first', async (url) => {
     await openZorvaLocations();
-    act(() =>
-      nativeView().props.onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: 9 } }),
-    );
+    request(url, 9);
     expect(decide).toHaveBeenLastCalledWith(false, 9);
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url));
+    // canOpenURL answers no on Android 11+ for undeclared schemes.
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'intent://scan/#Intent;scheme=zxing;end',
+    'javascript:alert(1)',
+    'file:///data/data/com.roadprep.app/files/x',
+    'data:text/html,<p>x</p>',
+  ])('refuses %s and says so in the developer log', async (url) => {
+    const entries: string[] = [];
+    setDeveloperLogSink((message) => entries.push(message));
+    try {
+      await openZorvaLocations();
+      request(url, 4);
+      await act(async () => {});
+    } finally {
+      setDeveloperLogSink(null);
+    }
+    expect(decide).toHaveBeenLastCalledWith(false, 4);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(entries).toEqual([`The directory's link ${url} was refused.`]);
+  });
+
+  it('logs a link no app on the phone takes', async () => {
+    const entries: string[] = [];
+    setDeveloperLogSink((message) => entries.push(message));
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error('No Activity found to handle Intent'));
+    try {
+      await openZorvaLocations();
+      request('geo:14.6,121.0', 5);
+      await waitFor(() => expect(entries).toHaveLength(1));
+    } finally {
+      setDeveloperLogSink(null);
+    }
+    expect(entries[0]).toMatch(/geo:14\.6,121\.0 could not be opened: .*No Activity found/);
+  });
+
+  it('reloads the page in the same view when the iOS content process ends', async () => {
+    await openZorvaLocations();
+    const reload = jest.spyOn(NativeWebView.Commands, 'reload').mockImplementation(() => {});
+    const before = webView();
+    act(() => before.props.onContentProcessDidTerminate({ nativeEvent: { url: directory } }));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(webView()).toBe(before);
+  });
+
+  it('puts a new view in place, loading the page afresh, when the Android renderer is gone', async () => {
+    await openZorvaLocations();
+    const before = nativeView();
+    act(() => webView().props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    const after = nativeView();
+    expect(after).not.toBe(before);
+    expect(after.props.source).toMatchObject({ uri: directory });
+    expect(screen.getByTestId('zorva-locations-page')).toBeTruthy();
   });
 
   it.each([

@@ -1,4 +1,6 @@
-import { type AdsSdk, startAdsWithConsent } from './adServiceFlow';
+import { AppState } from 'react-native';
+
+import { type AdsSdk, type RetryChances, startAdsWithConsent } from './adServiceFlow';
 import type { TrackingOutcome } from './StartupPlatform';
 
 type AdsModule = typeof import('react-native-google-mobile-ads');
@@ -14,8 +16,30 @@ export function startAdService(
   _appIds: readonly string[],
   tracking: Promise<TrackingOutcome>,
 ): Promise<unknown> {
-  return startAdsWithConsent(loadAdsSdk(), tracking);
+  return startAdsWithConsent(loadAdsSdk(), tracking, retryChances);
 }
+
+/** The app back in the foreground, or the network back. */
+const retryChances: RetryChances = (retry) => {
+  const foreground = AppState.addEventListener('change', (state) => {
+    if (state === 'active') retry();
+  });
+  let network: { remove(): void } | undefined;
+  try {
+    // Required lazily, like the ads module: a build without it still retries on foregrounding.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { addNetworkStateListener } = require('expo-network') as typeof import('expo-network');
+    network = addNetworkStateListener(({ isConnected, isInternetReachable }) => {
+      if (isConnected && isInternetReachable !== false) retry();
+    });
+  } catch {
+    network = undefined;
+  }
+  return () => {
+    foreground.remove();
+    network?.remove();
+  };
+};
 
 function loadAdsSdk(): AdsSdk | null {
   let ads: AdsModule;
@@ -32,6 +56,7 @@ function loadAdsSdk(): AdsSdk | null {
     loadAndShowConsentFormIfRequired: () => AdsConsent.loadAndShowConsentFormIfRequired(),
     getConsentInfo: () => AdsConsent.getConsentInfo(),
     getUserChoices: () => AdsConsent.getUserChoices(),
+    showPrivacyOptionsForm: () => AdsConsent.showPrivacyOptionsForm(),
     initialize: () => mobileAds().initialize(),
   };
 }

@@ -1,4 +1,9 @@
-import { getAdConsent, resetAdConsent } from '@/common/banner/adConsent';
+import {
+  getAdConsent,
+  resetAdConsent,
+  getPrivacyOptions,
+  setPrivacyOptions,
+} from '@/common/banner/adConsent';
 import { setDeveloperLogSink } from '@/startup/developerLog';
 import {
   type AdsSdk,
@@ -14,7 +19,10 @@ beforeEach(() => {
   setDeveloperLogSink((message) => entries.push(message));
   resetAdConsent();
 });
-afterEach(() => setDeveloperLogSink(null));
+afterEach(() => {
+  setDeveloperLogSink(null);
+  setPrivacyOptions(null);
+});
 
 const notRequired: ConsentInfo = { status: 'NOT_REQUIRED', canRequestAds: true };
 const obtained: ConsentInfo = { status: 'OBTAINED', canRequestAds: true };
@@ -40,6 +48,7 @@ function sdk(overrides: Partial<{ [K in keyof AdsSdk]: AdsSdk[K] }> = {}): jest.
     ),
     getConsentInfo: jest.fn(overrides.getConsentInfo ?? (async () => notRequired)),
     getUserChoices: jest.fn(overrides.getUserChoices ?? (async () => allChoices)),
+    showPrivacyOptionsForm: jest.fn(overrides.showPrivacyOptionsForm ?? (async () => notRequired)),
     initialize: jest.fn(overrides.initialize ?? (async () => [])),
   };
 }
@@ -143,5 +152,97 @@ describe('the ad service', () => {
     expect(lines).toEqual([
       ['Ad consent could not be updated: Error: consent service unreachable', expect.any(String)],
     ]);
+  });
+
+  it('asks again at the next chance after an offline first launch, until the service answers', async () => {
+    const chances = new Set<() => void>();
+    const retryChances = (retry: () => void) => {
+      chances.add(retry);
+      return () => chances.delete(retry);
+    };
+    const chance = async () => {
+      for (const retry of [...chances]) retry();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    let online = false;
+    const ads = sdk({
+      requestInfoUpdate: async () => (online ? notRequired : failure()),
+      getConsentInfo: async () => ({ status: 'UNKNOWN', canRequestAds: false }),
+    });
+
+    await expect(
+      startAdsWithConsent(ads, Promise.resolve('not-asked'), retryChances),
+    ).resolves.toEqual(none);
+    expect(getAdConsent()).toEqual({ settled: true, ...none });
+    expect(chances.size).toBe(1);
+
+    await chance(); // back in the foreground, still offline
+    expect(ads.requestInfoUpdate).toHaveBeenCalledTimes(2);
+    expect(getAdConsent()).toEqual({ settled: true, ...none });
+
+    online = true;
+    await chance(); // the network is back
+    expect(getAdConsent()).toEqual({ settled: true, ...yes });
+    expect(chances.size).toBe(0);
+    expect(ads.initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the SDK once when a retry follows a launch on the last consent', async () => {
+    const chances: (() => void)[] = [];
+    const ads = sdk({ requestInfoUpdate: failure, getConsentInfo: async () => obtained });
+    await startAdsWithConsent(ads, Promise.resolve('granted'), (retry) => {
+      chances.push(retry);
+      return () => {};
+    });
+    ads.requestInfoUpdate.mockImplementation(async () => obtained);
+    chances[0]();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getAdConsent()).toEqual({ settled: true, ...yes });
+    expect(ads.initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing again once the service has answered, even with the form unanswered', async () => {
+    const subscribe = jest.fn(() => () => {});
+    await startAdsWithConsent(sdk(form(unanswered)), Promise.resolve('granted'), subscribe);
+    expect(subscribe).not.toHaveBeenCalled();
+  });
+
+  const withOptions = (required: 'REQUIRED' | 'NOT_REQUIRED' | undefined): ConsentInfo => ({
+    ...obtained,
+    privacyOptionsRequirementStatus: required,
+  });
+
+  it.each([
+    ['REQUIRED', true],
+    ['NOT_REQUIRED', false],
+    [undefined, false],
+  ] as const)('offers the privacy options where the SDK says %s: %s', async (status, offered) => {
+    await startAdsWithConsent(sdk(form(withOptions(status))), Promise.resolve('granted'));
+    expect(getPrivacyOptions() !== null).toBe(offered);
+  });
+
+  it('opens the privacy options form and follows the changed answer', async () => {
+    const ads = sdk({
+      ...form(withOptions('REQUIRED')),
+      showPrivacyOptionsForm: async () => withOptions('REQUIRED'),
+    });
+    await startAdsWithConsent(ads, Promise.resolve('granted'));
+    expect(getAdConsent()).toEqual({ settled: true, ...yes });
+
+    ads.getUserChoices.mockImplementation(async () => basicOnly);
+    await getPrivacyOptions()?.();
+    expect(ads.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(getAdConsent()).toEqual({ settled: true, adsAllowed: true, personalised: false });
+    expect(getPrivacyOptions()).not.toBeNull();
+  });
+
+  it('logs a privacy options form that fails to show, and changes nothing', async () => {
+    const ads = sdk({ ...form(withOptions('REQUIRED')), showPrivacyOptionsForm: failure });
+    await startAdsWithConsent(ads, Promise.resolve('granted'));
+    await getPrivacyOptions()?.();
+    expect(entries).toEqual([
+      'The privacy options could not be shown: Error: consent service unreachable',
+    ]);
+    expect(getAdConsent()).toEqual({ settled: true, ...yes });
   });
 });

@@ -1,4 +1,4 @@
-import { settleAdConsent } from '@/common/banner/adConsent';
+import { setPrivacyOptions, settleAdConsent } from '@/common/banner/adConsent';
 import { log } from '@/startup/developerLog';
 import { describeError, stackOf } from '@/startup/frameworkErrors';
 import type { TrackingOutcome } from './StartupPlatform';
@@ -8,6 +8,8 @@ export interface ConsentInfo {
   status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
   /** Whether the consent steps the network requires are done, so ads may be requested. */
   canRequestAds: boolean;
+  /** Whether the learner must be offered a way back to the privacy options form. */
+  privacyOptionsRequirementStatus?: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
 }
 
 /** The user's answers to the consent form that personalised ads depend on. */
@@ -25,8 +27,18 @@ export interface AdsSdk {
   /** The consent of the last session, as stored on the device. */
   getConsentInfo(): Promise<ConsentInfo>;
   getUserChoices(): Promise<ConsentChoices>;
+  /** The form where the learner changes an earlier answer. */
+  showPrivacyOptionsForm(): Promise<ConsentInfo>;
   initialize(): Promise<unknown>;
 }
+
+/**
+ * Moments worth asking the consent service again (the app back in the
+ * foreground, the network back): calls `retry` at each, until unsubscribed.
+ */
+export type RetryChances = (retry: () => void) => () => void;
+
+const noRetryChances: RetryChances = () => () => {};
 
 export interface AdDecision {
   adsAllowed: boolean;
@@ -39,20 +51,98 @@ const NO_ADS: AdDecision = { adsAllowed: false, personalised: false };
  * Updates the consent information, shows the consent form where it is required,
  * starts the ad SDK, and only then lets banners load. `sdk` is null where there
  * is no ad service (the browser, a build without the native module). Never
- * rejects: whatever fails, banners are told what they may do.
+ * rejects: whatever fails, banners are told what they may do. When the consent
+ * service could not be reached (a first launch offline), it is asked again at
+ * each retry chance until it answers.
  */
 export async function startAdsWithConsent(
   sdk: AdsSdk | null,
   tracking: Promise<TrackingOutcome>,
+  retryChances: RetryChances = noRetryChances,
 ): Promise<AdDecision> {
-  const decision = sdk ? await decide(sdk, tracking) : NO_ADS;
-  settleAdConsent(decision);
-  return decision;
+  if (!sdk) {
+    settleAdConsent(NO_ADS);
+    return NO_ADS;
+  }
+  const ads = withSingleStart(sdk);
+  const first = await gather(ads, tracking);
+  settle(ads, tracking, first);
+  if (!first.answered) askAgain(ads, tracking, retryChances);
+  return first.decision;
 }
 
-async function decide(sdk: AdsSdk, tracking: Promise<TrackingOutcome>): Promise<AdDecision> {
+interface Gathered {
+  decision: AdDecision;
+  info: ConsentInfo;
+  /** Whether the consent service answered this time. */
+  answered: boolean;
+}
+
+function settle(sdk: AdsSdk, tracking: Promise<TrackingOutcome>, gathered: Gathered): void {
+  settleAdConsent(gathered.decision);
+  offerPrivacyOptions(sdk, tracking, gathered.info);
+}
+
+function askAgain(sdk: AdsSdk, tracking: Promise<TrackingOutcome>, chances: RetryChances): void {
+  let asking = false;
+  let done = false;
+  const stop = chances(() => {
+    if (asking || done) return;
+    asking = true;
+    void gather(sdk, tracking).then((again) => {
+      asking = false;
+      if (!again.answered || done) return;
+      done = true;
+      stop();
+      settle(sdk, tracking, again);
+    });
+  });
+}
+
+function offerPrivacyOptions(
+  sdk: AdsSdk,
+  tracking: Promise<TrackingOutcome>,
+  info: ConsentInfo,
+): void {
+  if (info.privacyOptionsRequirementStatus !== 'REQUIRED') {
+    setPrivacyOptions(null);
+    return;
+  }
+  setPrivacyOptions(async () => {
+    let after: ConsentInfo;
+    try {
+      after = await sdk.showPrivacyOptionsForm();
+    } catch (error) {
+      logFailure('The privacy options could not be shown', error);
+      return;
+    }
+    // The learner may have changed what ads may do.
+    settle(sdk, tracking, {
+      info: after,
+      answered: true,
+      decision: await decide(sdk, tracking, after, true),
+    });
+  });
+}
+
+// The SDK is started once, however often the consent is asked again.
+function withSingleStart(sdk: AdsSdk): AdsSdk {
+  let started: Promise<unknown> | null = null;
+  return {
+    ...sdk,
+    initialize: () => {
+      started ??= sdk.initialize().catch((error: unknown) => {
+        started = null;
+        throw error;
+      });
+      return started;
+    },
+  };
+}
+
+async function gather(sdk: AdsSdk, tracking: Promise<TrackingOutcome>): Promise<Gathered> {
   let info: ConsentInfo;
-  let gathered = true;
+  let answered = true;
   try {
     await sdk.requestInfoUpdate();
     // The consent form waits for the tracking prompt, so the two never overlap.
@@ -61,13 +151,22 @@ async function decide(sdk: AdsSdk, tracking: Promise<TrackingOutcome>): Promise<
   } catch (error) {
     // The network's advice: go on with the consent of the last session.
     logFailure('Ad consent could not be updated', error);
-    gathered = false;
+    answered = false;
     info = await sdk.getConsentInfo().catch(() => ({ status: 'UNKNOWN', canRequestAds: false }));
   }
+  return { info, answered, decision: await decide(sdk, tracking, info, answered) };
+}
+
+async function decide(
+  sdk: AdsSdk,
+  tracking: Promise<TrackingOutcome>,
+  info: ConsentInfo,
+  answered: boolean,
+): Promise<AdDecision> {
   if (!info.canRequestAds) return NO_ADS;
 
   const personalised =
-    gathered && trackingAllows(await tracking) && (await consentAllowsPersonalised(sdk, info));
+    answered && trackingAllows(await tracking) && (await consentAllowsPersonalised(sdk, info));
 
   try {
     await sdk.initialize();

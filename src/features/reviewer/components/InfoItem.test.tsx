@@ -43,12 +43,12 @@ describe('InfoItem', () => {
     expect(StyleSheet.flatten(screen.getByTestId('item-title').props.style)).toMatchObject({
       fontSize: 30,
       color: theme.colors.ink,
-      fontFamily: 'Kanit_700Bold',
+      fontFamily: 'Kanit-Bold',
     });
     expect(StyleSheet.flatten(screen.getByTestId('item-description').props.style)).toMatchObject({
       fontSize: theme.text.bodyMedium.fontSize,
       color: theme.colors.ink,
-      fontFamily: 'Kanit_400Regular',
+      fontFamily: 'Kanit-Regular',
     });
   });
 
