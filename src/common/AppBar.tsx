@@ -1,5 +1,5 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,11 +8,37 @@ import { ScreenStatusBar } from './statusBar';
 import { useToolkitTexts } from '@/l10n/LocalizationsContext';
 import { useRouter } from '@/shell/router/RouterContext';
 import { resolveTextStyle } from '@/theme/customTheme';
-import { useThemeValue } from '@/theme/ThemeContext';
+import { useAppTheme, useThemeValue } from '@/theme/ThemeContext';
+import { useFocusVisible } from './useFocusVisible';
 
 const BackArrow = ({ size, color }: { size: number; color?: string }) => (
   <AppIcon name="arrow-left" size={size} color={color} />
 );
+
+/**
+ * An icon button of the app bar. Its keyboard focus shows as a ring around
+ * the whole round button: the browser's own outline is cut by the round shape.
+ */
+export function AppBarAction(props: ComponentProps<typeof Appbar.Action>) {
+  const ring = useAppTheme().appBarFocusRing;
+  const focus = useFocusVisible();
+  return (
+    <Appbar.Action
+      {...props}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
+      style={[
+        props.style,
+        focus.visible && {
+          outlineColor: ring.color,
+          outlineWidth: ring.width,
+          outlineOffset: ring.offset,
+          outlineStyle: 'solid',
+        },
+      ]}
+    />
+  );
+}
 
 export interface AppBarProps {
   title: string;
@@ -49,7 +75,7 @@ export function AppBar({ title, actions }: AppBarProps) {
         }}
       >
         {canGoBack ? (
-          <Appbar.Action
+          <AppBarAction
             testID="app-bar-back"
             icon={BackArrow}
             color={theme.appBar.foregroundColor}

@@ -1,14 +1,20 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useToolkitTexts } from '@/l10n/LocalizationsContext';
 import { useAppTheme } from '@/theme/ThemeContext';
+import { useModalFocus } from './useModalFocus';
 
 export interface AppDialogProps {
   /** A tap on the barrier around the card, or the system back action. */
   onDismiss: () => void;
+  /** The dialog's title, its accessible name. */
+  label: string;
+  /** The `nativeID`s of the title and of the text that describes the dialog. */
+  labelledBy: string;
+  describedBy: string;
   children: ReactNode;
   testID?: string;
 }
@@ -23,8 +29,17 @@ const MIN_SIDE_MARGIN = 26;
  * A modal dialog card over the current screen, in the theme's dialog shape.
  * Its first child keeps 24 clear above it, as in the library's dialog.
  */
-export function AppDialog({ onDismiss, children, testID }: AppDialogProps) {
+export function AppDialog({
+  onDismiss,
+  label,
+  labelledBy,
+  describedBy,
+  children,
+  testID,
+}: AppDialogProps) {
   const theme = useAppTheme();
+  const card = useRef<View>(null);
+  useModalFocus(card, onDismiss);
   const texts = useToolkitTexts();
   const { left, right } = useSafeAreaInsets();
   return (
@@ -42,7 +57,17 @@ export function AppDialog({ onDismiss, children, testID }: AppDialogProps) {
         },
       ]}
     >
-      <View role="dialog" aria-modal accessibilityLabel={texts.dialogLabel}>
+      <View
+        ref={card}
+        role="dialog"
+        aria-modal
+        // The screen reader keeps to the dialog (iOS; Android hides the screen behind).
+        accessibilityViewIsModal
+        accessibilityLabel={label}
+        aria-labelledby={labelledBy}
+        aria-describedby={describedBy}
+        testID={testID ? `${testID}-card` : undefined}
+      >
         {children}
       </View>
     </Modal>

@@ -1,10 +1,9 @@
 import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useRouter } from '@/shell/router/RouterContext';
 import { ReviewerRoute, ZorvaLocationsRoute } from '@/shell/router/routes';
-import { AppBar } from '@/common/AppBar';
+import { AppBar, AppBarAction } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import type { OptionBoxProps } from '@/common/OptionBox';
 import { Picture } from '@/common/Picture';
@@ -19,10 +18,12 @@ import { LanguageCubit } from '@/features/onboarding/cubit/LanguageCubit';
 import { AnnouncementBox } from './AnnouncementBox';
 
 const doNothing = () => {};
+// The footer under the body takes the bottom inset.
+const SIDE_EDGES = BODY_EDGES.filter((edge) => edge !== 'bottom');
 
 function FlagButton() {
   return (
-    <Appbar.Action
+    <AppBarAction
       testID="flag-button"
       accessibilityLabel="Philippine flag"
       icon={() => <Picture path="assets/images/flag_ph.png" label="" />}
@@ -62,19 +63,26 @@ export function HomeView() {
     },
   ];
   return (
-    <ScreenFrame header={header} testID="home-page">
-      <SafeAreaBox edges={BODY_EDGES} style={styles.body}>
+    <ScreenFrame
+      header={header}
+      testID="home-page"
+      footer={
+        <SafeAreaBox edges={BODY_EDGES}>
+          <AppText
+            variant="bodySmall"
+            color={theme.colors.midGrey}
+            layout={styles.footer}
+            testID="home-footer"
+          >
+            {settings.footerNotice}
+          </AppText>
+        </SafeAreaBox>
+      }
+    >
+      <SafeAreaBox edges={SIDE_EDGES} style={styles.body}>
         <View style={styles.topGap} />
         <AnnouncementBox stream={stream} />
         <TileGrid tiles={tiles} testID="home-tiles" />
-        <AppText
-          variant="bodySmall"
-          color={theme.colors.midGrey}
-          layout={styles.footer}
-          testID="home-footer"
-        >
-          {settings.footerNotice}
-        </AppText>
       </SafeAreaBox>
     </ScreenFrame>
   );

@@ -24,7 +24,7 @@ export function OnBoardingPage() {
       testID="onboarding-page"
     >
       <ScreenStatusBar background={theme.scaffoldBackgroundColor} icons="dark" />
-      <View style={styles.content}>
+      <View role="main" style={styles.content}>
         {/* Centred when it fits; on a low window (a phone turned) it scrolls instead of being cut off. */}
         <View style={styles.upper}>
           <ScrollView contentContainerStyle={styles.upperContent} testID="onboarding-upper">
