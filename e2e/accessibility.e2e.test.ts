@@ -344,7 +344,7 @@ describe('the app bar from the keyboard', () => {
     ['home', 'flag-button', openHome],
     ['reviewer', 'app-bar-back', (app: AppSession) => openReviewer(app)],
   ] as const)(
-    '%s: %s shows a full white ring with Tab, none after a click',
+    '%s: %s shows a full white ring with Tab, gone when the focus moves on',
     async (_screen, testId, open) => {
       const app = await browser.open();
       await open(app);

@@ -27,6 +27,8 @@ export function AppBarAction(props: ComponentProps<typeof Appbar.Action>) {
       {...props}
       onFocus={focus.onFocus}
       onBlur={focus.onBlur}
+      // The ring takes the place of the browser's outline, which the round shape cuts.
+      contentStyle={[props.contentStyle, focus.visible && { outlineWidth: 0 }]}
       style={[
         props.style,
         focus.visible && {

@@ -16,7 +16,8 @@ export interface AppBarBannerRecipeProps {
 export function AppBarBannerRecipe({ appBar, screenSize }: AppBarBannerRecipeProps) {
   const height = bannerHeight(screenSize);
   return (
-    <View>
+    // The page's header landmark: the title bar with its strip.
+    <View role="banner">
       {appBar}
       <View
         testID="banner-strip"

@@ -7,7 +7,7 @@ import { AppBar, AppBarAction } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import type { OptionBoxProps } from '@/common/OptionBox';
 import { Picture } from '@/common/Picture';
-import { BODY_EDGES, SafeAreaBox } from '@/common/SafeAreaBox';
+import { BODY_EDGES } from '@/common/SafeAreaBox';
 import { ScreenFrame } from '@/common/ScreenFrame';
 import { TileGrid } from '@/common/TileGrid';
 import { settings } from '@/config/settings';
@@ -18,8 +18,6 @@ import { LanguageCubit } from '@/features/onboarding/cubit/LanguageCubit';
 import { AnnouncementBox } from './AnnouncementBox';
 
 const doNothing = () => {};
-// The footer under the body takes the bottom inset.
-const SIDE_EDGES = BODY_EDGES.filter((edge) => edge !== 'bottom');
 
 function FlagButton() {
   return (
@@ -66,30 +64,26 @@ export function HomeView() {
     <ScreenFrame
       header={header}
       testID="home-page"
+      bodyEdges={BODY_EDGES}
       footer={
-        <SafeAreaBox edges={BODY_EDGES}>
-          <AppText
-            variant="bodySmall"
-            color={theme.colors.midGrey}
-            layout={styles.footer}
-            testID="home-footer"
-          >
-            {settings.footerNotice}
-          </AppText>
-        </SafeAreaBox>
+        <AppText
+          variant="bodySmall"
+          color={theme.colors.midGrey}
+          layout={styles.footer}
+          testID="home-footer"
+        >
+          {settings.footerNotice}
+        </AppText>
       }
     >
-      <SafeAreaBox edges={SIDE_EDGES} style={styles.body}>
-        <View style={styles.topGap} />
-        <AnnouncementBox stream={stream} />
-        <TileGrid tiles={tiles} testID="home-tiles" />
-      </SafeAreaBox>
+      <View style={styles.topGap} />
+      <AnnouncementBox stream={stream} />
+      <TileGrid tiles={tiles} testID="home-tiles" />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   topGap: { height: 16 },
   footer: { textAlign: 'center', marginTop: 8, marginBottom: 8 },
 });
