@@ -358,6 +358,13 @@ describe('the app bar from the keyboard', () => {
           colour: 'rgb(255, 255, 255)',
         }),
       );
+      // The browser's own outline, cut to dashes by the round shape, gives way to the ring.
+      // (An "auto" outline is drawn whatever its width says.)
+      const ownOutline = await app.byTestId(testId).evaluate((element) => {
+        const { outlineStyle, outlineWidth } = getComputedStyle(element);
+        return outlineStyle === 'none' || (outlineStyle !== 'auto' && outlineWidth === '0px');
+      });
+      expect({ ownOutlineHidden: ownOutline }).toEqual({ ownOutlineHidden: true });
       await app.page.keyboard.press('Shift+Tab');
       await waitUntil(async () => expect((await ringOf(app, testId)).style).toBe('none'));
     },

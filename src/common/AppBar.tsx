@@ -28,7 +28,10 @@ export function AppBarAction(props: ComponentProps<typeof Appbar.Action>) {
       onFocus={focus.onFocus}
       onBlur={focus.onBlur}
       // The ring takes the place of the browser's outline, which the round shape cuts.
-      contentStyle={[props.contentStyle, focus.visible && { outlineWidth: 0 }]}
+      contentStyle={[
+        props.contentStyle,
+        focus.visible && { outlineStyle: 'solid', outlineWidth: 0 },
+      ]}
       style={[
         props.style,
         focus.visible && {
