@@ -56,7 +56,7 @@ const FIXED_DESIGN_COLOURS: Waiver[] = [
   { rule: 'color-contrast', within: '[data-testid="laws-click-here"]' },
 ];
 
-/** Violations of impact serious or critical, as readable lines. */
+/** Violations of impact serious or critical, and content outside landmarks, as readable lines. */
 async function seriousViolations(app: AppSession, waivers: Waiver[] = []): Promise<string[]> {
   await settle(app);
   if (!(await app.page.evaluate(() => 'axe' in window))) {
@@ -84,15 +84,23 @@ async function seriousViolations(app: AppSession, waivers: Waiver[] = []): Promi
         .map(({ target, html, failureSummary }) => ({ target, html, failureSummary })),
     }));
   }, waivers);
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map(
-        (node) =>
-          `${violation.impact} ${violation.id} (${violation.help}) at ${JSON.stringify(node.target)}: ` +
-          `${node.html.slice(0, 160)}\n    ${(node.failureSummary ?? '').replace(/\n/g, ' ')}`,
-      ),
-    );
+  return (
+    violations
+      // Content outside every landmark is moderate by axe's measure, and still checked.
+      .filter(
+        (violation) =>
+          violation.impact === 'serious' ||
+          violation.impact === 'critical' ||
+          violation.id === 'region',
+      )
+      .flatMap((violation) =>
+        violation.nodes.map(
+          (node) =>
+            `${violation.impact} ${violation.id} (${violation.help}) at ${JSON.stringify(node.target)}: ` +
+            `${node.html.slice(0, 160)}\n    ${(node.failureSummary ?? '').replace(/\n/g, ' ')}`,
+        ),
+      )
+  );
 }
 
 const HOME_TILES = ['Reviewer', 'Quiz', 'Exam', 'Achievements', 'Zorva Locations'];
@@ -125,18 +133,21 @@ const states: { name: string; open: (app: AppSession) => Promise<void>; scroll?:
 ];
 
 describe('axe on every screen at 360×640', () => {
-  it.each(states)('$name has no serious or critical violation', async ({ open, scroll }) => {
-    const app = await browser.open({ viewport: { width: 360, height: 640 } });
-    await open(app);
-    const found = await seriousViolations(app, FIXED_DESIGN_COLOURS);
-    if (scroll) {
-      // Contrast is judged only where text is on screen: once more at the column's end.
-      await scrollToEnd(app, scroll);
-      found.push(...(await seriousViolations(app, FIXED_DESIGN_COLOURS)));
-    }
-    if (found.length > 0) console.log(found.join('\n'));
-    expect(found).toEqual([]);
-  });
+  it.each(states)(
+    '$name has no serious or critical violation and no content outside landmarks',
+    async ({ open, scroll }) => {
+      const app = await browser.open({ viewport: { width: 360, height: 640 } });
+      await open(app);
+      const found = await seriousViolations(app, FIXED_DESIGN_COLOURS);
+      if (scroll) {
+        // Contrast is judged only where text is on screen: once more at the column's end.
+        await scrollToEnd(app, scroll);
+        found.push(...(await seriousViolations(app, FIXED_DESIGN_COLOURS)));
+      }
+      if (found.length > 0) console.log(found.join('\n'));
+      expect(found).toEqual([]);
+    },
+  );
 });
 
 /** Every visible heading, outermost first: a heading inside another would show twice. */
@@ -245,4 +256,128 @@ describe('keyboard', () => {
       );
     },
   );
+});
+
+/** What has the keyboard focus: its test id, else its accessible name. */
+function focused(app: AppSession): Promise<string> {
+  return app.page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'body';
+    return (
+      element.getAttribute('data-testid') ??
+      element.getAttribute('aria-label') ??
+      element.tagName.toLowerCase()
+    );
+  });
+}
+
+async function press(app: AppSession, key: string, expected: string): Promise<void> {
+  await app.page.keyboard.press(key);
+  await waitUntil(async () =>
+    expect({ key, focus: await focused(app) }).toEqual({ key, focus: expected }),
+  );
+}
+
+/** Tab from the top of the page until the named element has the focus. */
+async function tabTo(app: AppSession, testId: string): Promise<void> {
+  for (let presses = 0; presses < 12 && (await focused(app)) !== testId; presses++) {
+    await app.page.keyboard.press('Tab');
+  }
+  expect(await focused(app)).toBe(testId);
+}
+
+describe('the coming-soon dialog from the keyboard', () => {
+  it.each([
+    ['Enter', 'Escape'],
+    ['Space', 'Enter on OK'],
+    ['Enter', 'Space on OK'],
+  ])('opened with %s, kept in, closed with %s, focus back on the tile', async (open, close) => {
+    const app = await browser.open();
+    await openHome(app);
+    await tabTo(app, 'option-box-Quiz');
+    await app.page.keyboard.press(open === 'Space' ? ' ' : open);
+    await app.byTestId('coming-soon-dialog').waitFor();
+    await waitUntil(async () => expect(await focused(app)).toBe('coming-soon-ok'));
+    // The dialog's one control: Tab and Shift+Tab stay on it, never behind the dialog.
+    await press(app, 'Tab', 'coming-soon-ok');
+    await press(app, 'Shift+Tab', 'coming-soon-ok');
+    await press(app, 'Tab', 'coming-soon-ok');
+    const key = close === 'Escape' ? 'Escape' : close === 'Enter on OK' ? 'Enter' : ' ';
+    await app.page.keyboard.press(key);
+    await app.byTestId('coming-soon-dialog').waitFor({ state: 'detached' });
+    await waitUntil(async () => expect(await focused(app)).toBe('option-box-Quiz'));
+    // The page's order goes on from the tile.
+    await press(app, 'Tab', 'option-box-Exam');
+  });
+
+  it('is named by its title and described by its text', async () => {
+    const app = await browser.open();
+    await openHome(app);
+    await tile(app, 'Quiz').click();
+    const dialog = app.page.getByRole('dialog', { name: 'Coming soon', exact: true });
+    await dialog.waitFor();
+    expect(await dialog.getAttribute('aria-modal')).toBe('true');
+    const description = await dialog.evaluate((element) =>
+      (element.getAttribute('aria-describedby') ?? '')
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? `missing #${id}`)
+        .join(' '),
+    );
+    expect(description).toBe('This feature is not yet available.');
+  });
+});
+
+describe('the app bar from the keyboard', () => {
+  /** The focused button's outline, read where the ring is drawn: the round container. */
+  const ringOf = (app: AppSession, testId: string) =>
+    app.byTestId(`${testId}-container`).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        style: style.outlineStyle,
+        width: style.outlineWidth,
+        offset: style.outlineOffset,
+        colour: style.outlineColor,
+      };
+    });
+
+  it.each([
+    ['home', 'flag-button', openHome],
+    ['reviewer', 'app-bar-back', (app: AppSession) => openReviewer(app)],
+  ] as const)(
+    '%s: %s shows a full white ring with Tab, gone when the focus moves on',
+    async (_screen, testId, open) => {
+      const app = await browser.open();
+      await open(app);
+      await tabTo(app, testId);
+      await waitUntil(async () =>
+        expect(await ringOf(app, testId)).toEqual({
+          style: 'solid',
+          width: '2px',
+          offset: '2px',
+          // White on brand blue, 4.37:1.
+          colour: 'rgb(255, 255, 255)',
+        }),
+      );
+      // The browser's own outline, cut to dashes by the round shape, gives way to the ring.
+      // (An "auto" outline is drawn whatever its width says.)
+      const ownOutline = await app.byTestId(testId).evaluate((element) => {
+        const { outlineStyle, outlineWidth } = getComputedStyle(element);
+        return outlineStyle === 'none' || (outlineStyle !== 'auto' && outlineWidth === '0px');
+      });
+      expect({ ownOutlineHidden: ownOutline }).toEqual({ ownOutlineHidden: true });
+      await app.page.keyboard.press('Shift+Tab');
+      await waitUntil(async () => expect((await ringOf(app, testId)).style).toBe('none'));
+    },
+  );
+
+  it('the back arrow answers Enter, and Space on the next screen', async () => {
+    const app = await browser.open();
+    await openReviewer(app);
+    await tabTo(app, 'app-bar-back');
+    await app.page.keyboard.press('Enter');
+    await app.byTestId('home-page').waitFor();
+    await tabTo(app, 'option-box-Reviewer');
+    await app.page.keyboard.press(' ');
+    await app.byTestId('reviewer-page').waitFor();
+  });
 });

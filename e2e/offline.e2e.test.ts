@@ -130,6 +130,67 @@ describe('offline after one visit', () => {
   });
 });
 
+/** Everything the origin keeps: of it, only the worker's precache may outlive the tab. */
+async function storedOnDevice(app: AppSession) {
+  const inPage = await app.page.evaluate(async () => ({
+    indexedDB: (await indexedDB.databases()).map((database) => database.name),
+    localStorage: Object.keys(localStorage),
+    cookie: document.cookie,
+    caches: await caches.keys(),
+    sessionStorage: Object.keys(sessionStorage),
+  }));
+  return { ...inPage, cookies: (await app.context.cookies()).map((cookie) => cookie.name) };
+}
+
+const NOTHING_STORED = {
+  indexedDB: [],
+  localStorage: [],
+  cookie: '',
+  cookies: [],
+  // The worker's own precache, named by workbox after the origin.
+  caches: [expect.stringMatching(/^workbox-precache-v2-/)],
+  // The reload memory of the tab, gone with it.
+  sessionStorage: expect.arrayContaining([]),
+};
+
+describe('nothing stored on the device', () => {
+  it('after every screen, with the network and without it', async () => {
+    const app = await browser.open(withWorker);
+    await app.goto('/');
+    await app.byTestId('get-started').waitFor();
+    await activeWorker(app);
+    const walk = async () => {
+      await app.goto('/');
+      await app.byTestId('get-started').click();
+      await expectOnHome(app);
+      await tile(app, 'Quiz').click();
+      await app.byTestId('coming-soon-ok').click();
+      await app.byTestId('coming-soon-dialog').waitFor({ state: 'detached' });
+      await openReviewer(app, { fromStart: false });
+      for (const screen of READING_SCREENS) {
+        await openReadingFromMenu(app, screen);
+        await app.byTestId('app-bar-back').click();
+        await tile(app, 'Road & Traffic Signs').waitFor();
+      }
+      await app.byTestId('app-bar-back').click();
+      await expectOnHome(app);
+      await openLocations(app, { fromStart: false });
+      // A moment for anything written late (the cloud SDK writes after its first request).
+      await app.page.waitForTimeout(1_000);
+    };
+    await walk();
+    const online = await storedOnDevice(app);
+    expect(online).toEqual(NOTHING_STORED);
+    expect(online.sessionStorage.every((key) => key === 'roadprep.stacks')).toBe(true);
+
+    await app.context.setOffline(true);
+    await walk();
+    const offline = await storedOnDevice(app);
+    expect(offline).toEqual(NOTHING_STORED);
+    expect(offline.sessionStorage.every((key) => key === 'roadprep.stacks')).toBe(true);
+  });
+});
+
 describe('a new release', () => {
   // A copy of the export on its own server (its own origin), so its worker can change.
   let dir: string;

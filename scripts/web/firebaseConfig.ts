@@ -58,12 +58,39 @@ export const EMPTY_STYLE_HASH = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3h
 export const IMMUTABLE_FOLDERS = ['_expo', 'assets'] as const;
 
 /**
+ * A regular expression in the syntax common to RE2 (the real host) and
+ * JavaScript (the local server) that matches a path unless its first segment
+ * is one of `folders` followed by a slash. RE2 has no look-ahead, so the
+ * complement is spelt out letter by letter. Extra leading slashes do not
+ * hide a folder: the file look-up drops them too.
+ */
+export function outsideFolders(folders: readonly string[]): string {
+  const firsts = folders.map((folder) => folder[0]);
+  if (new Set(firsts).size !== folders.length || folders.some((f) => !/^[\w-]+$/.test(f))) {
+    throw new Error(`Folder names must be plain and start with different letters: ${folders}`);
+  }
+  // What may follow once `word`'s first `at` letters have matched.
+  const rest = (word: string, at: number): string => {
+    const next = word[at];
+    const more = at + 1 < word.length ? `|${next}${rest(word, at + 1)}` : '';
+    return `(?:$|[^${next}]${more})`;
+  };
+  const branches = folders.map((folder) => `${folder[0]}${rest(`${folder}/`, 1)}`);
+  return `^/+(?:$|[^${firsts.join('')}/]|${branches.join('|')})`;
+}
+
+/**
  * Every path outside those folders: the app's addresses (any address opens
  * the app, which answers unknown ones itself) and the few files with fixed
  * names (the pages, the worker, the manifest, icons). A missing file inside
  * them stays a 404, so a broken reference is never hidden behind the page.
+ * A regular expression, not a glob: a glob's `**` skips segments that start
+ * with a dot, so "/assets/.x" would count as outside.
  */
-export const OUTSIDE_IMMUTABLE_FOLDERS = `!/@(${IMMUTABLE_FOLDERS.join('|')})/**`;
+export const OUTSIDE_IMMUTABLE_FOLDERS = outsideFolders(IMMUTABLE_FOLDERS);
+
+/** Every path, dot segments included: the security headers go with every answer. */
+export const EVERY_PATH = '^/';
 
 /**
  * Files named by their content: Metro's bundles and every packaged asset carry
@@ -153,14 +180,14 @@ export function firebaseConfig(settings: AppSettings): FirebaseConfig {
       public: PUBLIC_DIR,
       ignore: ['**/.*'],
       // A deep link must not flash the drawn onboarding: the plain app page.
-      rewrites: [{ source: OUTSIDE_IMMUTABLE_FOLDERS, destination: `/${APP_PAGE}` }],
+      rewrites: [{ regex: OUTSIDE_IMMUTABLE_FOLDERS, destination: `/${APP_PAGE}` }],
       // No path matches both cache rules: which of two matching rules wins is
       // not something the host documents.
       headers: [
-        { source: '**', headers: security },
+        { regex: EVERY_PATH, headers: security },
         { regex: FINGERPRINTED, headers: [{ key: 'Cache-Control', value: IMMUTABLE }] },
         {
-          source: OUTSIDE_IMMUTABLE_FOLDERS,
+          regex: OUTSIDE_IMMUTABLE_FOLDERS,
           headers: [{ key: 'Cache-Control', value: REVALIDATE }],
         },
       ],

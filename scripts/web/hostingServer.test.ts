@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { request } from 'node:http';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -106,5 +107,72 @@ describe('the export served by the hosting config', () => {
     expect(await cachingProblems(dir, hosting)).toEqual([
       expect.stringMatching(/^\/assets\/unhashed\.png: no Cache-Control/),
     ]);
+  });
+});
+
+/** One GET with the path sent exactly as written: no URL parser between it and the server. */
+function rawGet(
+  origin: string,
+  rawPath: string,
+): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    request({ hostname, port, path: rawPath, method: 'GET' }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+      );
+      response.on('error', reject);
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+const APP = { status: 200, body: FILES['app.html'] };
+const MISSING = { status: 404, body: 'not found' };
+
+describe('every address, however spelt, is answered with the policy', () => {
+  it.each<[string, { status: number; body: string }]>([
+    // Dot segments outside the content-named folders open the app like any other address.
+    ['/.x', APP],
+    ['/.well-known/x', APP],
+    ['/home-page/.x', APP],
+    ['/.env', APP],
+    ['/.git/config', APP],
+    // The top folder by another name: sent to its address with a slash, the drawn page.
+    ['/%2e', { status: 301, body: 'Redirecting to /%2e/' }],
+    ['/%2e/', { status: 200, body: FILES['index.html'] }],
+    ['/%2e%2e/app.html', APP],
+    ['/%2E%2E/%2E%2E/etc/passwd', APP],
+    ['/..', APP],
+    ['/../../etc/passwd', APP],
+    ['/home-page/../.env', APP],
+    ['//', { status: 200, body: FILES['index.html'] }],
+    ['//home-page', APP],
+    ['/home-page//.x', APP],
+    // Inside them a missing file stays missing, dot names and doubled slashes included.
+    ['/assets/.x', MISSING],
+    ['/_expo/.x', MISSING],
+    ['/assets/%2e', MISSING],
+    ['/assets/%2e%2e/app.html', MISSING],
+    // Out of the folder again: the page of that address.
+    ['/assets/../app.html', APP],
+    ['/_expo/static/../../app.html', APP],
+    ['//assets/.x', MISSING],
+    ['/assets//.x', MISSING],
+    ['//_expo//x', MISSING],
+  ])('%s', async (address, expected) => {
+    const { status, headers, body } = await rawGet(server.origin, address);
+    expect({ status, body }).toEqual(expected);
+    expect(headers).toMatchObject({
+      'content-security-policy': expect.stringContaining("frame-ancestors 'none'"),
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+      'permissions-policy': expect.stringContaining('camera=()'),
+      'cache-control': 'no-cache',
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,10 +10,41 @@ import { useToolkitTexts } from '@/l10n/LocalizationsContext';
 import { useRouter } from '@/shell/router/RouterContext';
 import { AppText, TITLE_MAX_FONT_SCALE } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
+import { useFocusVisible } from './useFocusVisible';
 
 const BackArrow = ({ size, color }: { size: number; color?: string }) => (
   <AppIcon name="arrow-left" size={size} color={color} />
 );
+
+/**
+ * An icon button of the app bar. Its keyboard focus shows as a ring around
+ * the whole round button: the browser's own outline is cut by the round shape.
+ */
+export function AppBarAction(props: ComponentProps<typeof Appbar.Action>) {
+  const ring = useAppTheme().appBarFocusRing;
+  const focus = useFocusVisible();
+  return (
+    <Appbar.Action
+      {...props}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
+      // The ring takes the place of the browser's outline, which the round shape cuts.
+      contentStyle={[
+        props.contentStyle,
+        focus.visible && { outlineStyle: 'solid', outlineWidth: 0 },
+      ]}
+      style={[
+        props.style,
+        focus.visible && {
+          outlineColor: ring.color,
+          outlineWidth: ring.width,
+          outlineOffset: ring.offset,
+          outlineStyle: 'solid',
+        },
+      ]}
+    />
+  );
+}
 
 export interface AppBarProps {
   title: string;
@@ -52,7 +83,7 @@ export function AppBar({ title, actions }: AppBarProps) {
         }}
       >
         {canGoBack ? (
-          <Appbar.Action
+          <AppBarAction
             testID="app-bar-back"
             icon={BackArrow}
             color={theme.appBar.foregroundColor}

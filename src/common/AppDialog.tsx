@@ -1,14 +1,20 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useToolkitTexts } from '@/l10n/LocalizationsContext';
 import { useAppTheme } from '@/theme/ThemeContext';
+import { useModalFocus } from './useModalFocus';
 
 export interface AppDialogProps {
   /** A tap on the barrier around the card, or the system back action. */
   onDismiss: () => void;
+  /** The dialog's title, its accessible name. */
+  label: string;
+  /** The `nativeID`s of the title and of the text that describes the dialog. */
+  labelledBy: string;
+  describedBy: string;
   children: ReactNode;
   testID?: string;
 }
@@ -25,8 +31,17 @@ const VERTICAL_MARGIN = Platform.select({ android: 44, default: 24 });
  * A modal dialog card over the current screen, in the theme's dialog shape.
  * Its first child keeps 24 clear above it, as in the library's dialog.
  */
-export function AppDialog({ onDismiss, children, testID }: AppDialogProps) {
+export function AppDialog({
+  onDismiss,
+  label,
+  labelledBy,
+  describedBy,
+  children,
+  testID,
+}: AppDialogProps) {
   const theme = useAppTheme();
+  const card = useRef<View>(null);
+  useModalFocus(card, onDismiss);
   const texts = useToolkitTexts();
   const { top, bottom, left, right } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -47,7 +62,18 @@ export function AppDialog({ onDismiss, children, testID }: AppDialogProps) {
         },
       ]}
     >
-      <View role="dialog" aria-modal accessibilityLabel={texts.dialogLabel} style={styles.frame}>
+      <View
+        ref={card}
+        role="dialog"
+        aria-modal
+        // The screen reader keeps to the dialog (iOS; Android hides the screen behind).
+        accessibilityViewIsModal
+        accessibilityLabel={label}
+        aria-labelledby={labelledBy}
+        aria-describedby={describedBy}
+        testID={testID ? `${testID}-card` : undefined}
+        style={styles.frame}
+      >
         {children}
       </View>
     </Modal>

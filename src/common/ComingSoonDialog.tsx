@@ -6,6 +6,10 @@ import { useRouter } from '@/shell/router/RouterContext';
 import { AppText, useTextRole } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
 
+const TITLE = 'Coming soon';
+const TITLE_ID = 'coming-soon-title';
+const TEXT_ID = 'coming-soon-text';
+
 /** Answers a tap on a feature that does not exist yet. Closes by popping the stack. */
 export function ComingSoonDialog() {
   const router = useRouter();
@@ -14,12 +18,20 @@ export function ComingSoonDialog() {
   const okStyle = useTextRole('labelLarge', { color: theme.textButton.foregroundColor });
   const close = () => router.pop();
   return (
-    <AppDialog onDismiss={close} testID="coming-soon-dialog">
+    <AppDialog
+      onDismiss={close}
+      label={TITLE}
+      labelledBy={TITLE_ID}
+      describedBy={TEXT_ID}
+      testID="coming-soon-dialog"
+    >
       {/* Title and text scroll within the card when a large text size makes them
           taller than the window; "OK" stays in view under them. */}
       <ScrollView style={styles.body} testID="coming-soon-body">
-        <Dialog.Title style={[styles.title, titleStyle]}>Coming soon</Dialog.Title>
-        <Dialog.Content>
+        <Dialog.Title nativeID={TITLE_ID} style={[styles.title, titleStyle]}>
+          {TITLE}
+        </Dialog.Title>
+        <Dialog.Content nativeID={TEXT_ID}>
           <AppText variant="bodyMedium">This feature is not yet available.</AppText>
         </Dialog.Content>
       </ScrollView>

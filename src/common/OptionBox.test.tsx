@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { HomeRoute } from '@/shell/router/routes';
@@ -53,5 +53,31 @@ describe('OptionBox on the home screen', () => {
     for (const title of ['Reviewer', 'Quiz', 'Exam', 'Achievements', 'Zorva Locations']) {
       expect(screen.getByRole('button', { name: title })).toBeTruthy();
     }
+  });
+
+  it('the dialog holds the screen reader: named, modal, and the screen behind hidden', async () => {
+    const home = await renderHome();
+    const behind = () => screen.getByTestId('home-page', { includeHiddenElements: true }).props;
+    expect(behind()).not.toHaveProperty('importantForAccessibility');
+    fireEvent.press(screen.getByTestId('option-box-Quiz'));
+    const card = await screen.findByTestId('coming-soon-dialog-card');
+    expect(card.props).toMatchObject({
+      role: 'dialog',
+      accessibilityViewIsModal: true,
+      accessibilityLabel: 'Coming soon',
+      'aria-labelledby': 'coming-soon-title',
+      'aria-describedby': 'coming-soon-text',
+    });
+    // The ids name the title and the text that are drawn.
+    expect(screen.getByText('Coming soon', { exact: true })).toBeTruthy();
+    expect(within(card).UNSAFE_getByProps({ nativeID: 'coming-soon-text' })).toBeTruthy();
+    await waitFor(() =>
+      expect(behind()).toMatchObject({
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+      }),
+    );
+    expect(home.back.pressBack()).toBe(true);
+    await waitFor(() => expect(behind()).not.toHaveProperty('importantForAccessibility'));
   });
 });

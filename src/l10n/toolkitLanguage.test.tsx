@@ -22,16 +22,17 @@ const openQuizDialog = async () => {
 
 describe("the toolkit's own texts follow the device's languages", () => {
   it.each([
-    [['es-MX'], { back: 'Atrás', barrier: 'Cerrar', dialog: 'Cuadro de diálogo' }],
-    [['fr-FR', 'es-ES'], { back: 'Atrás', barrier: 'Cerrar', dialog: 'Cuadro de diálogo' }],
-    [['fr-FR'], { back: 'Back', barrier: 'Dismiss', dialog: 'Dialog' }],
-    [['en-PH', 'es-ES'], { back: 'Back', barrier: 'Dismiss', dialog: 'Dialog' }],
-  ])('%j: back arrow, dialog and its barrier; the screens stay English', async (tags, texts) => {
+    [['es-MX'], { back: 'Atrás', barrier: 'Cerrar' }],
+    [['fr-FR', 'es-ES'], { back: 'Atrás', barrier: 'Cerrar' }],
+    [['fr-FR'], { back: 'Back', barrier: 'Dismiss' }],
+    [['en-PH', 'es-ES'], { back: 'Back', barrier: 'Dismiss' }],
+  ])("%j: back arrow and the dialog's barrier; the screens stay English", async (tags, texts) => {
     jest.spyOn(Localization, 'getLocales').mockReturnValue(device(...tags));
     await renderScreen(HomeRoute);
     await openQuizDialog();
     expect(screen.getByLabelText(texts.barrier)).toBeTruthy();
-    expect(screen.getByLabelText(texts.dialog)).toBeTruthy();
+    // The dialog is named by its title, in the screens' language.
+    expect(screen.getByLabelText('Coming soon')).toBeTruthy();
     expect(screen.getByText('Coming soon')).toBeTruthy();
     expect(screen.getByText('OK')).toBeTruthy();
     fireEvent.press(screen.getByTestId('coming-soon-ok'));

@@ -4,7 +4,6 @@ import type { SupportedLanguage } from './appLocalizations';
 export interface ToolkitTexts {
   backButtonLabel: string;
   closeButtonLabel: string;
-  dialogLabel: string;
   okButtonLabel: string;
   modalBarrierDismissLabel: string;
 }
@@ -13,14 +12,12 @@ export const toolkitTexts: Record<SupportedLanguage, ToolkitTexts> = {
   en: {
     backButtonLabel: 'Back',
     closeButtonLabel: 'Close',
-    dialogLabel: 'Dialog',
     okButtonLabel: 'OK',
     modalBarrierDismissLabel: 'Dismiss',
   },
   es: {
     backButtonLabel: 'Atrás',
     closeButtonLabel: 'Cerrar',
-    dialogLabel: 'Cuadro de diálogo',
     okButtonLabel: 'ACEPTAR',
     modalBarrierDismissLabel: 'Cerrar',
   },

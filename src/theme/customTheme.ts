@@ -58,6 +58,8 @@ export interface AppTheme {
   colorScheme: { primary: string; onPrimary: string; secondary: string; surface: string };
   text: Record<TextRoleName, TextRole>;
   appBar: { backgroundColor: string; foregroundColor: string; elevation: number; height: number };
+  /** The keyboard focus ring of the app bar's icon buttons, drawn outside their round shape. */
+  appBarFocusRing: { color: string; width: number; offset: number };
   textButton: { foregroundColor: string };
   filledButton: {
     backgroundColor: string;
@@ -113,6 +115,8 @@ export class CustomTheme {
         elevation: 0,
         height: 56,
       },
+      // White on brand blue: 4.37:1, above the 3:1 a focus indicator needs.
+      appBarFocusRing: { color: colors.white, width: 2, offset: 2 },
       textButton: { foregroundColor: colors.brandBlue },
       filledButton: {
         backgroundColor: colors.brandBlue,

@@ -1,5 +1,3 @@
-import { createRequire } from 'node:module';
-
 import {
   ListenRequest,
   ListenResponse,
@@ -8,6 +6,9 @@ import {
 import { FirestoreState } from '@firestore-emulator/server';
 import type { FirestoreStateDocumentFields } from '@firestore-emulator/server/dist/FirestoreState/field.js';
 import { FirestoreServiceV1Impl } from '@firestore-emulator/server/dist/server/FirestoreServiceV1Impl/index.js';
+// The gRPC the emulator is built with, one copy for the server, its credentials
+// and the service's call types (the SDK keeps its own older one).
+import { Server, ServerCredentials, status } from '@grpc/grpc-js';
 import { deleteApp, initializeApp } from 'firebase/app';
 import {
   connectFirestoreEmulator,
@@ -20,28 +21,6 @@ export const PROJECT_ID = 'demo-roadprep-test';
 const ANNOUNCEMENT_PATH = `projects/${PROJECT_ID}/databases/(default)/documents/announcement/a1`;
 
 type ListenCall = Parameters<FirestoreServiceV1Impl['Listen']>[0];
-
-/** The part of gRPC's server used here. */
-interface GrpcServer {
-  addService(
-    definition: typeof FirestoreServiceV1Impl.definition,
-    implementation: FirestoreServiceV1Impl,
-  ): void;
-  bindAsync(
-    address: string,
-    credentials: unknown,
-    callback: (error: Error | null, port: number) => void,
-  ): void;
-  forceShutdown(): void;
-}
-
-// The emulator's own copy of gRPC (the SDK brings an older one): the server, its
-// credentials and the service's call types must all come from the same copy.
-const grpc = createRequire(require.resolve('@firestore-emulator/server'))('@grpc/grpc-js') as {
-  Server: new () => GrpcServer;
-  ServerCredentials: { createInsecure(): unknown };
-  status: { UNAVAILABLE: number };
-};
 
 /** gRPC status codes a listen target can be refused with. */
 export const REFUSAL = { 'permission-denied': 7, unavailable: 14 } as const;
@@ -77,13 +56,13 @@ export class Emulator {
 
   private constructor(
     readonly state: FirestoreState,
-    private readonly server: GrpcServer,
+    private readonly server: Server,
     readonly port: number,
   ) {}
 
   static async start(): Promise<Emulator> {
     const state = new FirestoreState();
-    const server = new grpc.Server();
+    const server = new Server();
     const service = new FirestoreServiceV1Impl(state);
     // Set before any connection arrives; the emulator object is made once the port is known.
     let serve: (call: ListenCall) => void = () => {};
@@ -91,7 +70,7 @@ export class Emulator {
     server.addService(FirestoreServiceV1Impl.definition, service);
     // Loopback only, on a port the system picks.
     const port = await new Promise<number>((resolve, reject) =>
-      server.bindAsync('127.0.0.1:0', grpc.ServerCredentials.createInsecure(), (error, bound) =>
+      server.bindAsync('127.0.0.1:0', ServerCredentials.createInsecure(), (error, bound) =>
         error ? reject(error) : resolve(bound),
       ),
     );
@@ -248,6 +227,6 @@ export class Emulator {
 
   /** Ends the connection as a dropped network would: status UNAVAILABLE. */
   private cut(call: ListenCall): void {
-    call.emit('error', { code: grpc.status.UNAVAILABLE, details: 'Network is off (test)' });
+    call.emit('error', { code: status.UNAVAILABLE, details: 'Network is off (test)' });
   }
 }

@@ -28,7 +28,8 @@ export function AppBarBannerRecipe({ appBar, screenSize }: AppBarBannerRecipePro
   );
   const height = stripHeight(screenSize, ad?.width === requestWidth ? ad.height : null);
   return (
-    <View>
+    // The page's header landmark: the title bar with its strip.
+    <View role="banner">
       {appBar}
       <View
         testID="banner-strip"

@@ -1,11 +1,10 @@
 import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useRouter } from '@/shell/router/RouterContext';
 import { ReviewerRoute, ZorvaLocationsRoute } from '@/shell/router/routes';
-import { AppBar } from '@/common/AppBar';
+import { AppBar, AppBarAction } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import { PrivacyChoicesButton } from '@/common/banner/PrivacyChoicesButton';
 import type { OptionBoxProps } from '@/common/OptionBox';
@@ -24,7 +23,7 @@ const doNothing = () => {};
 
 function FlagButton() {
   return (
-    <Appbar.Action
+    <AppBarAction
       testID="flag-button"
       accessibilityLabel="Philippine flag"
       icon={() => <Picture path="assets/images/flag_ph.png" label="" />}
@@ -65,7 +64,8 @@ export function HomeView() {
   ];
   const fit = useGridFit();
   return (
-    <ScreenFrame header={header} testID="home-page">
+    // The body marks its own main and footer landmarks: they scroll as one on a low window.
+    <ScreenFrame header={header} testID="home-page" bare>
       <SafeAreaBox edges={BODY_EDGES} style={styles.body}>
         {/* The grid scrolls within the space the box and the footer leave it while
             one full row fits there; on a lower window all three scroll as one. */}
@@ -76,17 +76,19 @@ export function HomeView() {
           scrollEnabled={!fit.gridScrolls}
           onLayout={fit.onBody}
         >
-          <View onLayout={fit.onAbove}>
-            <View style={styles.topGap} />
-            <AnnouncementBox stream={stream} />
+          <View role="main" style={fit.gridScrolls ? styles.main : undefined}>
+            <View onLayout={fit.onAbove}>
+              <View style={styles.topGap} />
+              <AnnouncementBox stream={stream} />
+            </View>
+            <TileGrid
+              tiles={tiles}
+              testID="home-tiles"
+              scrollsItself={fit.gridScrolls}
+              onOneRowHeight={fit.onOneRow}
+            />
           </View>
-          <TileGrid
-            tiles={tiles}
-            testID="home-tiles"
-            scrollsItself={fit.gridScrolls}
-            onOneRowHeight={fit.onOneRow}
-          />
-          <View onLayout={fit.onBelow}>
+          <View role="contentinfo" onLayout={fit.onBelow}>
             <AppText
               variant="bodySmall"
               color={theme.colors.midGrey}
@@ -133,6 +135,7 @@ function useGridFit() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   column: { flexGrow: 1 },
+  main: { flex: 1 },
   topGap: { height: 16 },
   footer: { textAlign: 'center', marginTop: 8, marginBottom: 8, marginHorizontal: 16 },
 });

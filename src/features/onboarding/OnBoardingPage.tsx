@@ -52,7 +52,7 @@ export function OnBoardingPage() {
       testID="onboarding-page"
     >
       <ScreenStatusBar background={theme.scaffoldBackgroundColor} icons="dark" />
-      <View style={styles.content}>
+      <View role="main" style={styles.content}>
         {/* Centred; on a low window the logo shrinks first, and only when the texts
             alone are taller than the part does it scroll instead of cutting them. */}
         <View style={styles.upper} onLayout={heightOf(setUpperHeight)}>

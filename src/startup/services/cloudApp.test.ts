@@ -47,7 +47,7 @@ describe('the cloud app', () => {
       storageBucket: 'b',
     };
     initializeDefaultCloudApp(options);
-    expect(initializeApp).toHaveBeenCalledWith(options);
+    expect(initializeApp).toHaveBeenCalledWith(options, { automaticDataCollectionEnabled: false });
     const app = newApp();
     jest.mocked(getApp).mockReturnValue(app);
     expect(defaultCloudApp()).toBe(app);

@@ -1,3 +1,4 @@
+import * as firebaseApp from 'firebase/app';
 import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { type FirestoreLoader, loadFirestoreSdk } from '@roadprep/firestore-repository';
 import type { Firestore } from 'firebase/firestore';
@@ -7,9 +8,40 @@ import { parseEmulatorHost } from './emulatorHost';
 
 export { InvalidEmulatorHostError, parseEmulatorHost, type EmulatorHost } from './emulatorHost';
 
+/**
+ * The part of the SDK's component registry used below. It is internal (left
+ * out of the published types), hence looked up by name and typed here.
+ */
+interface ComponentRegistry {
+  _addOrOverwriteComponent?: (app: FirebaseApp, component: object) => void;
+}
+
+/**
+ * The SDK's usage heartbeat, made a no-op for this app. The real one keeps a
+ * daily record in an IndexedDB database of its own (firebase-heartbeat-database)
+ * from the first product handle on, whatever automaticDataCollectionEnabled
+ * says, and the database never reads it; the app keeps nothing on the device.
+ * It has to be in place before the first product handle is made.
+ */
+function silenceHeartbeat(app: FirebaseApp): void {
+  const silent = {
+    triggerHeartbeat: () => Promise.resolve(),
+    getHeartbeatsHeader: () => Promise.resolve(''),
+  };
+  (firebaseApp as ComponentRegistry)._addOrOverwriteComponent?.(app, {
+    name: 'heartbeat',
+    instanceFactory: () => silent,
+    type: 'PRIVATE',
+    multipleInstances: false,
+    serviceProps: {},
+    instantiationMode: 'LAZY',
+    onInstanceCreated: null,
+  });
+}
+
 /** The JS SDK makes the app ready synchronously; there is nothing further to wait for. */
 export function initializeDefaultCloudApp(options: FirebaseOptionSet): void {
-  initializeApp({ ...options });
+  silenceHeartbeat(initializeApp({ ...options }, { automaticDataCollectionEnabled: false }));
 }
 
 export function defaultCloudApp(): FirebaseApp {
