@@ -8,9 +8,11 @@ import { AppSession, baseURL, waitUntil } from './support/browser';
 import { chromiumArgs, findChromium } from './support/chromium';
 import { serveDirectory } from './support/fixtures';
 import { guardContext } from './support/network';
-import { emulateSafeArea, type PhoneWindow } from './support/phone';
+import { emulateSafeArea, INSIDE, overflowOf, type PhoneWindow } from './support/phone';
 import {
+  ONBOARDING_LOGO_MIN,
   READING_SCREENS,
+  onboardingLayout,
   openHome,
   openLocations,
   openOnboarding,
@@ -319,6 +321,40 @@ describe(`every screen at ${SCALE}× the browser's text size`, () => {
     await openLocations(app, { fromStart: false });
     await expectReadable(app, 'zorva locations');
   });
+});
+
+describe(`onboarding at ${SCALE}× the browser's text size`, () => {
+  const turned = WINDOWS.find((w) => w.name === '844x390')!;
+  const cases = [
+    ...WINDOWS,
+    { ...turned, name: '640x360', viewport: { width: 640, height: 360 } },
+  ].map((w) => [w.name, w] as const);
+  // The logo gives up height before the column scrolls; where even the
+  // smallest logo leaves the texts too little room, the column scrolls and the
+  // button stays where it is.
+  it.each(cases)(
+    '%s: the button in view, the column scrolling only past the smallest logo',
+    async (name, window) => {
+      const app = await openWindow(window);
+      await openOnboarding(app);
+      await settle(app);
+      await app.screenshot(`large-text-onboarding-fit-${name}`);
+      const { parts, upper, scrolls } = await onboardingLayout(app);
+      expect(overflowOf(parts.button, window)).toEqual(INSIDE);
+      expect(parts.button.y).toBeGreaterThanOrEqual(upper.y + upper.height - 0.5);
+      if (scrolls > 0) {
+        expect(parts.logo.height).toBeCloseTo(ONBOARDING_LOGO_MIN, 0);
+      } else {
+        for (const [part, box] of Object.entries(parts)) {
+          expect({ part, overflow: overflowOf(box, window) }).toEqual({ part, overflow: INSIDE });
+        }
+      }
+      const { width, height } = window.viewport;
+      if (height >= 844) expect(scrolls).toBeLessThanOrEqual(0);
+      // Upright with room to spare: the logo at its own size.
+      if (height > width && width >= 768) expect(parts.logo.width).toBe(200);
+    },
+  );
 });
 
 describe("the browser's text size", () => {

@@ -14,6 +14,7 @@ import {
   openHome,
   openLocations,
   openOnboarding,
+  onboardingLayout,
   openReading,
   openReviewer,
   readingScreen,
@@ -26,8 +27,11 @@ const BRAND_BLUE = 'rgb(47, 113, 245)';
 const BRAND_BLUE_HEX = '#2F71F5';
 const PAGE_BACKGROUND_HEX = '#FDFAFF';
 
-async function openPhone(window: PhoneWindow): Promise<AppSession> {
-  const app = await browser.open({ viewport: window.viewport });
+async function openPhone(window: PhoneWindow, deviceScaleFactor = 1): Promise<AppSession> {
+  const app = await browser.open({
+    viewport: window.viewport,
+    contextOptions: { deviceScaleFactor },
+  });
   await emulateSafeArea(app, window.insets);
   return app;
 }
@@ -88,8 +92,6 @@ describe('every screen inside the safe area of a phone', () => {
         app.page.getByRole('img', { name: 'Roadprep logo', exact: true }).first(),
       ];
       for (const element of content) {
-        // A turned phone is too low for the column: it scrolls rather than being cut off.
-        await element.scrollIntoViewIfNeeded();
         expect(overflowOf(await boxOf(element), window)).toEqual(INSIDE);
       }
       const button = await boxOf(app.byTestId('get-started'));
@@ -170,6 +172,55 @@ describe('every screen inside the safe area of a phone', () => {
     expect(await themeColor(app)).toBe(BRAND_BLUE_HEX);
     await app.screenshot(`phone-${name}-${window.name}`);
   });
+});
+
+const [upright, turned] = PHONE_WINDOWS;
+const ONBOARDING_WINDOWS: { window: PhoneWindow; deviceScaleFactor: number }[] = [
+  { window: upright, deviceScaleFactor: 1 },
+  {
+    window: { ...upright, name: '390x844', viewport: { width: 390, height: 844 } },
+    deviceScaleFactor: 1,
+  },
+  { window: turned, deviceScaleFactor: 1 },
+  {
+    window: { ...turned, name: '844x390', viewport: { width: 844, height: 390 } },
+    deviceScaleFactor: 1,
+  },
+  // A 1280x800 screen at 200 % page zoom.
+  {
+    window: { name: '640x400 zoomed', viewport: { width: 640, height: 400 }, insets: INSIDE },
+    deviceScaleFactor: 2,
+  },
+];
+
+describe('onboarding fits the window', () => {
+  it.each(ONBOARDING_WINDOWS.map((c) => [c.window.name, c] as const))(
+    '%s: logo, title, description and button in view without scrolling',
+    async (_, { window, deviceScaleFactor }) => {
+      const app = await openPhone(window, deviceScaleFactor);
+      await openOnboarding(app);
+      await settle(app);
+      const { parts, upper, scrolls } = await onboardingLayout(app);
+      expect(scrolls).toBeLessThanOrEqual(0);
+      for (const [name, box] of Object.entries(parts)) {
+        expect({ name, overflow: overflowOf(box, window) }).toEqual({ name, overflow: INSIDE });
+      }
+      // The column ends above the button, whose part it never reaches into.
+      expect(parts.description.y + parts.description.height).toBeLessThanOrEqual(
+        upper.y + upper.height + 0.5,
+      );
+      expect(parts.button.y).toBeGreaterThanOrEqual(upper.y + upper.height - 0.5);
+      const { width, height } = window.viewport;
+      if (height > width) {
+        expect(parts.logo).toMatchObject({ width: 200, height: 200 });
+      } else {
+        // Shrunk to make room, square as drawn.
+        expect(parts.logo.height).toBeLessThan(200);
+        expect(parts.logo.width).toBeCloseTo(parts.logo.height, 0);
+      }
+      await app.screenshot(`phone-onboarding-fit-${window.name.replace(/ /g, '-')}`);
+    },
+  );
 });
 
 describe('the status bar follows the screen on top', () => {

@@ -181,3 +181,23 @@ export async function scrollToEnd(app: AppSession, scroll: string): Promise<void
 export async function backgroundOf(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
+
+export const ONBOARDING_DESCRIPTION =
+  'A curated list of questions and answers for the Zorva Driving Examination';
+/** The logo gives up height for the texts down to this, and no further. */
+export const ONBOARDING_LOGO_MIN = 48;
+
+/** Where onboarding's parts are drawn, and how far its upper part has to scroll to show them. */
+export async function onboardingLayout(app: AppSession) {
+  const upper = app.byTestId('onboarding-upper');
+  return {
+    parts: {
+      logo: await boxOf(app.byTestId('onboarding-logo')),
+      title: await boxOf(app.text('ROADPREP')),
+      description: await boxOf(app.text(ONBOARDING_DESCRIPTION)),
+      button: await boxOf(app.byTestId('get-started')),
+    },
+    upper: await boxOf(upper),
+    scrolls: await upper.evaluate((element) => element.scrollHeight - element.clientHeight),
+  };
+}

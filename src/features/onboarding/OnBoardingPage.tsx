@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useRouter } from '@/shell/router/RouterContext';
@@ -14,23 +13,8 @@ import { useAppTheme } from '@/theme/ThemeContext';
 
 const DESCRIPTION = 'A curated list of questions and answers for the Zorva Driving Examination';
 const LOGO = 'assets/images/zorva_logo.png';
-const LOGO_WIDTH = 200;
-/** The logo shrinks to make room for the texts on a low window, but no further than this. */
-const LOGO_MIN_WIDTH = 48;
 const LOGO_GAP = 16;
-
-/**
- * The logo's width: its own 200 while it fits above the texts in the upper
- * part, otherwise as wide as leaves them room, so a turned phone shows
- * everything without scrolling.
- */
-export function logoWidthFor(upperHeight: number, textHeight: number): number {
-  if (upperHeight <= 0) return LOGO_WIDTH;
-  const image = packagedImage(LOGO);
-  const room = upperHeight - textHeight - LOGO_GAP;
-  const width = (room * image.width) / image.height;
-  return Math.max(LOGO_MIN_WIDTH, Math.min(LOGO_WIDTH, Math.floor(width)));
-}
+const logo = packagedImage(LOGO);
 
 export function OnBoardingPage() {
   const router = useRouter();
@@ -41,10 +25,7 @@ export function OnBoardingPage() {
     fontSize: button.labelSize,
     color: theme.colors.white,
   });
-  const [upperHeight, setUpperHeight] = useState(0);
-  const [textHeight, setTextHeight] = useState(0);
-  const heightOf = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
-    set(event.nativeEvent.layout.height);
+  const getStarted = () => router.replaceAll([HomeRoute]);
   return (
     <SafeAreaBox
       edges={['top', 'bottom', 'left', 'right']}
@@ -53,17 +34,16 @@ export function OnBoardingPage() {
     >
       <ScreenStatusBar background={theme.scaffoldBackgroundColor} icons="dark" />
       <View role="main" style={styles.content}>
-        {/* Centred; on a low window the logo shrinks first, and only when the texts
-            alone are taller than the part does it scroll instead of cutting them. */}
-        <View style={styles.upper} onLayout={heightOf(setUpperHeight)}>
+        {/* Laid out by flexbox alone, so the page drawn ahead of the app matches it
+            at any window: on a low window the logo gives up height first, and only
+            when the column no longer fits with the smallest logo does it scroll. */}
+        <View style={styles.upper}>
           <ScrollView contentContainerStyle={styles.upperContent} testID="onboarding-upper">
-            <Picture
-              path={LOGO}
-              width={logoWidthFor(upperHeight, textHeight)}
-              testID="onboarding-logo"
-            />
+            <View style={styles.logoBox}>
+              <Picture path={LOGO} style={styles.fill} testID="onboarding-logo" />
+            </View>
             <View style={styles.gap} />
-            <View onLayout={heightOf(setTextHeight)} style={styles.texts}>
+            <View style={styles.texts}>
               <AppText
                 variant="displayLarge"
                 fontSize={40}
@@ -89,7 +69,7 @@ export function OnBoardingPage() {
             // The library already keeps 10 above and below the label.
             contentStyle={{ paddingVertical: button.padding - 10 }}
             labelStyle={labelStyle}
-            onPress={() => router.replaceAll([HomeRoute])}
+            onPress={getStarted}
           >
             Get Started
           </Button>
@@ -101,10 +81,23 @@ export function OnBoardingPage() {
 
 const styles = StyleSheet.create({
   content: { flex: 1, margin: 32 },
-  upper: { flex: 3 },
+  // Three quarters, less whatever more than a quarter the button needs.
+  upper: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  // At least the part's height, and as tall as its column with the smallest logo.
   upperContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  // Takes what the texts leave, from the smallest logo up to the picture's own size.
+  logoBox: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 0,
+    minHeight: 48,
+    maxHeight: logo.height,
+    maxWidth: '100%',
+    aspectRatio: logo.width / logo.height,
+  },
+  fill: { width: '100%', height: '100%' },
   gap: { height: LOGO_GAP },
-  texts: { alignSelf: 'stretch' },
+  texts: { alignSelf: 'stretch', flexShrink: 0 },
   centred: { textAlign: 'center' },
-  lower: { flex: 1, justifyContent: 'flex-end' },
+  lower: { flexShrink: 0, minHeight: '25%', justifyContent: 'flex-end' },
 });
