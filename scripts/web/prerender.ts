@@ -10,6 +10,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../../e2e/support/chromium';
+import { DRAWN_PRESS } from '../../src/shell/drawnPressNames';
 import { APP_PAGE, type HostingConfig } from './firebaseConfig';
 import { startHostingServer } from './hostingServer';
 
@@ -168,15 +169,34 @@ export function withDensities(rule: string, distDir: string): string {
 
 /**
  * Loads the app's scripts once the drawing has been painted, so they never
- * compete with it; in a hidden tab, where no frame comes, at once. When the
- * app replaces the drawing, the drawing's style sheet goes too: its copies of
- * the app's atomic rules would otherwise come after the app's own sheet and
- * override rules the later screens add.
+ * compete with it; in a hidden tab, where no frame comes, at once. A press on
+ * the drawn "Get Started" (a click, or Enter or Space on it) is kept for the
+ * app, which acts on it once its first screen is in. When the app replaces the
+ * drawing, the drawing's style sheet goes too: its copies of the app's atomic
+ * rules would otherwise come after the app's own sheet and override rules the
+ * later screens add.
  */
 export const LOADER = `(function () {
   var sources = document.currentScript.getAttribute('data-scripts').split(' ');
   var root = document.getElementById('root');
   var drawn = root.firstElementChild;
+  window.${DRAWN_PRESS.count} = 0;
+  function pressed(event) {
+    if (drawn.parentNode !== root || !event.target.closest) return false;
+    var control = event.target.closest('${DRAWN_PRESS.target}');
+    return control !== null && drawn.contains(control);
+  }
+  function keep(event) {
+    event.preventDefault();
+    window.${DRAWN_PRESS.count} += 1;
+    window.dispatchEvent(new Event('${DRAWN_PRESS.event}'));
+  }
+  document.addEventListener('click', function (event) {
+    if (pressed(event)) keep(event);
+  }, true);
+  document.addEventListener('keydown', function (event) {
+    if ((event.key === 'Enter' || event.key === ' ') && !event.repeat && pressed(event)) keep(event);
+  }, true);
   new MutationObserver(function (records, observer) {
     if (drawn.parentNode === root) return;
     observer.disconnect();

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useDrawnPress } from '@/shell/drawnPress';
 import { useRouter } from '@/shell/router/RouterContext';
 import { HomeRoute } from '@/shell/router/routes';
 import { APP_TITLE } from '@/shell/title';
@@ -17,6 +18,9 @@ export function OnBoardingPage() {
   const router = useRouter();
   const { theme, kanitReady } = useThemeValue();
   const button = theme.filledButton;
+  const getStarted = () => router.replaceAll([HomeRoute]);
+  // A press on the page's drawing of this screen, made before the app started.
+  useDrawnPress(getStarted);
   return (
     <SafeAreaBox
       edges={['top', 'bottom', 'left', 'right']}
@@ -58,7 +62,7 @@ export function OnBoardingPage() {
               fontSize: button.labelSize,
               color: theme.colors.white,
             })}
-            onPress={() => router.replaceAll([HomeRoute])}
+            onPress={getStarted}
           >
             Get Started
           </Button>
