@@ -8,6 +8,8 @@ import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
 
 import { packagedImages } from '@/assets/images';
 import { PICTURE_SCALES, scaledUri } from '@/common/pictureSource.web';
+import { kanitFontFiles } from '@/theme/fonts.web';
+import { kanitWeightOf } from '@/theme/kanitFamilies';
 
 import { OnBoardingPage } from '@/features/onboarding/OnBoardingPage';
 import { AppProviders } from '@/shell/AppProviders';
@@ -18,6 +20,8 @@ export interface RenderedScreen {
   html: string;
   /** React Native for Web's generated style sheet for them. */
   css: string;
+  /** The app's font faces on the web: family, weight and file address. */
+  fonts: { family: string; weight: number; uri: string }[];
 }
 
 /** The frame and insets the drawing is made for; the insets become the phone's own later. */
@@ -56,5 +60,10 @@ export function renderOnboarding(metrics: DrawingMetrics): RenderedScreen {
   const html = renderToStaticMarkup(element);
   const style = renderToStaticMarkup(getStyleElement());
   const css = /^<style[^>]*>([\s\S]*)<\/style>$/.exec(style)?.[1] ?? '';
-  return { html, css };
+  const fonts = Object.entries(kanitFontFiles).map(([family, file]) => ({
+    family,
+    weight: kanitWeightOf(family) ?? 400,
+    uri: (file as unknown as { uri: string }).uri,
+  }));
+  return { html, css, fonts };
 }

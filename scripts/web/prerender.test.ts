@@ -6,8 +6,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 import {
+  drawnFonts,
   drawOnboarding,
   fitForPage,
+  fontFaceRules,
+  fontPreloads,
   sheetRules,
   shellPage,
   withDensities,
@@ -174,12 +177,18 @@ describe('sheetRules', () => {
 // Drawn from the app's sources in Node: the same commit, the same bytes.
 describe('drawOnboarding', () => {
   let dist: string;
-  const LOGO = '/assets/assets/images/zorva_logo.0123456789abcdef0123456789abcdef.png';
+  const HASH = '0123456789abcdef0123456789abcdef';
+  const LOGO = `/assets/assets/images/zorva_logo.${HASH}.png`;
+  const FONTS = ['Kanit_400Regular', 'Kanit_700Bold'].map(
+    (family) => `/assets/assets/generated/fonts/${family}.${HASH}.woff2`,
+  );
 
   beforeAll(async () => {
     dist = await mkdtemp(path.join(os.tmpdir(), 'drawing-'));
-    await mkdir(path.join(dist, path.dirname(LOGO)), { recursive: true });
-    await writeFile(path.join(dist, LOGO), 'png');
+    for (const file of [LOGO, ...FONTS]) {
+      await mkdir(path.join(dist, path.dirname(file)), { recursive: true });
+      await writeFile(path.join(dist, file), 'x');
+    }
   });
 
   afterAll(() => rm(dist, { recursive: true, force: true }));
@@ -194,6 +203,11 @@ describe('drawOnboarding', () => {
     // The insets it was drawn under are where the page puts the phone's own.
     expect(first.rules.join('\n')).toMatch(/padding-top:\s*37px/);
     expect(first.rules.join('\n')).toContain(`url("${LOGO}")`);
+    // The faces its text names, and only those, with the export's files.
+    expect(first.fonts).toEqual([
+      { family: 'Kanit_400Regular', weight: 400, uri: FONTS[0] },
+      { family: 'Kanit_700Bold', weight: 700, uri: FONTS[1] },
+    ]);
   }, 60_000);
 
   it('fails on a picture the export lacks', async () => {
@@ -204,4 +218,33 @@ describe('drawOnboarding', () => {
       await rm(empty, { recursive: true, force: true });
     }
   }, 60_000);
+});
+
+describe('the faces the drawing names', () => {
+  const FONTS = [
+    { family: 'Kanit_400Regular', weight: 400, uri: '/f/r.woff2' },
+    { family: 'Kanit_500Medium', weight: 500, uri: '/f/m.woff2' },
+    { family: 'Kanit_700Bold', weight: 700, uri: '/f/b.woff2' },
+  ];
+
+  it('are found in the rules, with or without quotes, and no prefix of a name counts', () => {
+    const rules = [
+      '.a{font-family:Kanit_700Bold,-apple-system,sans-serif}',
+      '.b{font-family: "Kanit_400Regular", sans-serif}',
+      '.c{font-family:Kanit_500MediumX}',
+    ];
+    expect(drawnFonts(FONTS, rules).map((font) => font.family)).toEqual([
+      'Kanit_400Regular',
+      'Kanit_700Bold',
+    ]);
+  });
+
+  it('are declared at their weights, held until they arrive, and fetched from the head', () => {
+    expect(fontFaceRules([FONTS[2]])).toBe(
+      '@font-face{font-family:"Kanit_700Bold";src:url("/f/b.woff2") format("woff2");font-weight:700;font-display:block;}',
+    );
+    expect(fontPreloads([FONTS[2]])).toBe(
+      '<link rel="preload" href="/f/b.woff2" as="font" type="font/woff2" crossorigin />',
+    );
+  });
 });

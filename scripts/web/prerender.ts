@@ -25,10 +25,17 @@ const EMPTY_ROOT = '<div id="root"></div>';
 export const SENTINEL_INSETS = { top: 37, right: 29, bottom: 31, left: 23 } as const;
 type Edge = keyof typeof SENTINEL_INSETS;
 
-/** The drawing: the root's children, and the rules they use. */
+/** The drawing: the root's children, the rules they use, and the app's faces they name. */
 export interface Drawing {
   html: string;
   rules: string[];
+  fonts: FontFile[];
+}
+
+export interface FontFile {
+  family: string;
+  weight: number;
+  uri: string;
 }
 
 const ENTITIES: Record<string, string> = { quot: '"', amp: '&', lt: '<', gt: '>', '#x27': "'" };
@@ -43,7 +50,7 @@ const decode = (text: string) =>
  * beside a picture's background gone, so one file per picture is fetched
  * (at the screen's density, from the style sheet's image-set).
  */
-export function fitForPage(markup: string, classPrefix: string): Drawing {
+export function fitForPage(markup: string, classPrefix: string): Omit<Drawing, 'fonts'> {
   const classes = new Map<string, string>();
   const rules: string[] = [];
   const html = markup
@@ -105,12 +112,49 @@ export function sheetRules(css: string, html: string): string[] {
  * the same drawing.
  */
 export async function drawOnboarding(distDir: string): Promise<Drawing> {
-  const { html, css } = await renderOnboarding(distDir, {
+  const { html, css, fonts } = await renderOnboarding(distDir, {
     frame: { x: 0, y: 0, width: 412, height: 823 },
     insets: { ...SENTINEL_INSETS },
   });
   const fitted = fitForPage(html, 'rp-shell-');
-  return { html: fitted.html, rules: [...sheetRules(css, fitted.html), ...fitted.rules] };
+  const rules = [...sheetRules(css, fitted.html), ...fitted.rules];
+  const drawn = drawnFonts(fonts, rules);
+  const unexported = drawn.filter(({ uri }) => !uri.startsWith('/'));
+  if (unexported.length > 0) {
+    throw new Error(`The drawing uses a font the export lacks: ${unexported[0].family}`);
+  }
+  return { html: fitted.html, rules, fonts: drawn };
+}
+
+/** The app's faces that the drawing's rules name. */
+export function drawnFonts(fonts: readonly FontFile[], rules: readonly string[]): FontFile[] {
+  const named = rules.join('\n');
+  return fonts.filter(({ family }) => new RegExp(`font-family:\\s*"?${family}\\b`).test(named));
+}
+
+/**
+ * The faces the drawing uses, declared and fetched by the page itself, so the
+ * drawing is in Kanit from its first frame and the app takes the same faces
+ * over (its font loader finds them). Held back until they arrive rather than
+ * swapped in later: a swap would move the drawing, or change its font when
+ * the app takes over. The app's other faces stay the app's to load.
+ */
+export function fontFaceRules(fonts: readonly FontFile[]): string {
+  return fonts
+    .map(
+      ({ family, weight, uri }) =>
+        `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-weight:${weight};font-display:block;}`,
+    )
+    .join('\n');
+}
+
+/** Their files, asked for from the page's head (faces are fetched in CORS mode). */
+export function fontPreloads(fonts: readonly FontFile[]): string {
+  return fonts
+    .map(
+      ({ uri }) => `<link rel="preload" href="${uri}" as="font" type="font/woff2" crossorigin />`,
+    )
+    .join('\n');
 }
 
 /**
@@ -205,7 +249,13 @@ export const LOADER = `(function () {
 const DEFER_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
 /** The exported page with the drawing in its root and its scripts behind the loader. */
-export function shellPage(appPage: string, drawing: string, cssHref: string, loaderSrc: string) {
+export function shellPage(
+  appPage: string,
+  drawing: string,
+  cssHref: string,
+  loaderSrc: string,
+  head = '',
+) {
   const sources = [...appPage.matchAll(DEFER_SCRIPT)].map((m) => m[1]);
   if (sources.length === 0) throw new Error('The exported page loads no script');
   if (!appPage.includes(EMPTY_ROOT)) throw new Error('The page has no empty root');
@@ -213,7 +263,7 @@ export function shellPage(appPage: string, drawing: string, cssHref: string, loa
   return appPage
     .replace(
       '</head>',
-      `<link rel="stylesheet" id="${SHELL_STYLE_ID}" href="${cssHref}" />\n</head>`,
+      `${head ? head + '\n' : ''}<link rel="stylesheet" id="${SHELL_STYLE_ID}" href="${cssHref}" />\n</head>`,
     )
     .replace(EMPTY_ROOT, `<div id="root">${drawing}</div>`)
     .replace(DEFER_SCRIPT, '')
@@ -249,7 +299,11 @@ export async function writeShellPage(distDir: string) {
   const css = drawing.rules.map((rule) => withDensities(withPhoneInsets(rule), distDir)).join('\n');
   const cssHref = await writeContentNamed(distDir, 'onboarding', 'css', css + '\n');
   const loaderSrc = await writeContentNamed(distDir, 'loader', 'js', LOADER);
+  const { fonts } = drawing;
+  const fontsHref = await writeContentNamed(distDir, 'fonts', 'css', fontFaceRules(fonts) + '\n');
+  // The faces outlive the drawing's own sheet: the app goes on using them.
+  const head = `${fontPreloads(fonts)}\n<link rel="stylesheet" href="${fontsHref}" />`;
   await writeFile(appFile, appPage);
-  await writeFile(indexFile, shellPage(appPage, drawing.html, cssHref, loaderSrc));
+  await writeFile(indexFile, shellPage(appPage, drawing.html, cssHref, loaderSrc, head));
   return { htmlBytes: drawing.html.length, cssBytes: css.length, rules: drawing.rules.length };
 }

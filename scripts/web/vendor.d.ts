@@ -24,3 +24,7 @@ declare module 'react-dom/server' {
   import type { ReactNode } from 'react';
   export function renderToStaticMarkup(node: ReactNode): string;
 }
+
+declare module 'react-native-web/dist/modules/ImageLoader' {
+  export const ImageUriCache: { add(uri: string): void };
+}
