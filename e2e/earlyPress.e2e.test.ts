@@ -88,6 +88,33 @@ describe('a press on the drawn "Get Started"', () => {
     90_000,
   );
 
+  it('pressed on the drawing and let go on the app that replaced it: home, once', async () => {
+    const app = await browser.open({ viewport: { width: 411, height: 914 } });
+    await app.context.addInitScript(RECORDER);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route(/\/_expo\/static\/js\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
+    const box = await app.page.locator(DRAWN_BUTTON).first().boundingBox();
+    await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await app.page.mouse.down();
+    release();
+    await app.byTestId('get-started').waitFor();
+    await app.page.mouse.up();
+    await waitUntil(() => expect(app.location()).toBe('/home-page'));
+    await app.byTestId('home-page').waitFor();
+    await app.page.waitForTimeout(500);
+    expect(app.location()).toBe('/home-page');
+    const addresses = await app.page.evaluate(
+      () => (window as unknown as { __addresses: string[] }).__addresses,
+    );
+    expect(addresses.filter((entry) => entry.startsWith('push'))).toEqual([]);
+    expect(await app.page.getByTestId('home-page').count()).toBe(1);
+  });
+
   it('with no press, the app stays on onboarding', async () => {
     const app = await browser.open({ viewport: { width: 411, height: 914 } });
     await app.goto('/');

@@ -217,12 +217,30 @@ export const LOADER = `(function () {
     return control !== null && drawn.contains(control);
   }
   function keep(event) {
-    event.preventDefault();
+    if (event.type !== 'pointerup') event.preventDefault();
     window.${DRAWN_PRESS.count} += 1;
     window.dispatchEvent(new Event('${DRAWN_PRESS.event}'));
   }
+  // A pointer press counts when it ends, wherever: the app may have replaced
+  // the drawing in between, and its button never saw the press begin.
+  var armed = false;
+  document.addEventListener('pointerdown', function (event) {
+    armed = pressed(event);
+  }, true);
+  document.addEventListener('pointercancel', function () {
+    armed = false;
+  }, true);
+  document.addEventListener('pointerup', function (event) {
+    if (!armed) return;
+    armed = false;
+    var target = event.target.closest && event.target.closest('${DRAWN_PRESS.target}');
+    if (target) keep(event);
+  }, true);
   document.addEventListener('click', function (event) {
-    if (pressed(event)) keep(event);
+    if (!pressed(event)) return;
+    event.preventDefault();
+    // A click with no pointer behind it (assistive technology, say) is a press of its own.
+    if (event.detail === 0) keep(event);
   }, true);
   document.addEventListener('keydown', function (event) {
     if ((event.key === 'Enter' || event.key === ' ') && !event.repeat && pressed(event)) keep(event);
