@@ -11,7 +11,6 @@ import { emulateSafeArea, PHONE_WINDOWS, type Insets } from './support/phone';
 
 const browser = setupBrowser();
 
-const FONT_FILES = /\.(woff2?|ttf)(\?.*)?$/;
 const APP_SCRIPTS = /\/_expo\/static\/js\//;
 const LOADER = 'script[src^="/assets/shell/loader."]';
 const NO_INSETS: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
@@ -66,8 +65,6 @@ async function open(window: Case, { app }: { app: boolean }): Promise<AppSession
     contextOptions: { deviceScaleFactor: window.deviceScaleFactor ?? 1 },
   });
   if (window.insets !== NO_INSETS) await emulateSafeArea(session, window.insets);
-  // Held, never answered: the app draws in the platform font until Kanit arrives.
-  await session.page.route(FONT_FILES, () => undefined);
   if (!app) await session.page.route(APP_SCRIPTS, (route) => route.abort());
   await session.context.addInitScript(FRAME_RECORDER);
   return session;
@@ -97,8 +94,9 @@ async function drawnPicture(app: AppSession): Promise<string> {
   return new URL(file).pathname;
 }
 
-/** Playwright's screenshot waits for the page's fonts, which are held here: taken directly. */
+/** Once the page's fonts are in: the drawing declares the faces it uses, as the app does. */
 async function screenshot(app: AppSession): Promise<Buffer> {
+  await app.page.evaluate(() => document.fonts.ready);
   const cdp = await app.context.newCDPSession(app.page);
   const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
   await cdp.detach();

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { startHostingServer } from '../scripts/web/hostingServer';
 import { setupBrowser, waitUntil, type AppSession } from './support/browser';
+import { registeredImagePaths } from './support/imageRegistry';
 import {
   READING_SCREENS,
   expectOnHome,
@@ -83,51 +84,115 @@ const ADDRESSES: [address: string, testID: string][] = [
   ['/no-such-page', 'get-started'],
 ];
 
-describe('offline after one visit', () => {
-  it('opens every screen by address and by navigation with the network off', async () => {
-    const app = await browser.open(withWorker);
-    await app.goto('/');
-    await app.byTestId('get-started').waitFor();
-    expect(await activeWorker(app)).toBe(`${app.baseURL}/sw.js`);
+// "/assets/assets/images/road_markings/15.<hash>@3x.jpg" → registry path and density.
+const EXPORTED_PICTURE = /^\/assets\/(assets\/images\/.+?)\.[0-9a-f]{32}(?:@(\d)x)?\.(png|jpg)$/;
 
-    await app.context.setOffline(true);
-    const failed = failedAppRequests(app);
-
-    for (const [address, testID] of ADDRESSES) {
-      await app.goto(address);
-      await app.byTestId(testID).waitFor();
-      // The worker answers "/" with the page that has onboarding drawn in, any
-      // other address with the app alone.
-      const drawnPage = await app.page.locator('script[src^="/assets/shell/loader."]').count();
-      expect({ address, drawnPage }).toEqual({ address, drawnPage: address === '/' ? 1 : 0 });
-      if (address === '/zorva-locations-page') await expectDirectoryFailurePage(app);
-      else await expectPicturesLoaded(app, testID);
-      if (address === '/laws-page') await app.waitForConsole(/LawsRouteArgs/);
+/** Every file the worker's caches hold, by cache, as paths. */
+async function cachedFiles(app: AppSession): Promise<Record<string, string[]>> {
+  return app.page.evaluate(async () => {
+    const listing: Record<string, string[]> = {};
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      listing[name] = (await cache.keys()).map((request) => new URL(request.url).pathname);
     }
-
-    // And through the menus, from a reload of the first screen.
-    await app.goto('/');
-    await app.byTestId('get-started').click();
-    await expectOnHome(app);
-    expect(await app.byTestId('announcement-box').innerText()).toBe('Announcements');
-    await openReviewer(app, { fromStart: false });
-    for (const screen of READING_SCREENS) {
-      await openReadingFromMenu(app, screen);
-      await expectPicturesLoaded(app, screen.page);
-      await app.byTestId('app-bar-back').click();
-      await tile(app, 'Road & Traffic Signs').waitFor();
-    }
-    await app.byTestId('app-bar-back').click();
-    await expectOnHome(app);
-    await openLocations(app, { fromStart: false });
-    await expectDirectoryFailurePage(app);
-
-    // Still the placeholder: no announcement can arrive, and none failed either.
-    await app.byTestId('app-bar-back').click();
-    await expectOnHome(app);
-    expect(await app.byTestId('announcement-box').innerText()).toBe('Announcements');
-    expect(failed).toEqual([]);
+    return listing;
   });
+}
+
+/** The packaged pictures among cached files: registry path and density of each. */
+function picturesIn(files: string[]): { path: string; scale: number }[] {
+  return files.flatMap((file) => {
+    const match = EXPORTED_PICTURE.exec(file);
+    return match ? [{ path: `${match[1]}.${match[3]}`, scale: Number(match[2] ?? 1) }] : [];
+  });
+}
+
+/** One visit to "/", and the worker's caches once it holds every picture it is to hold. */
+async function visitOnce(app: AppSession): Promise<Record<string, string[]>> {
+  await app.goto('/');
+  await app.byTestId('get-started').waitFor();
+  expect(await activeWorker(app)).toBe(`${app.baseURL}/sw.js`);
+  const total = registeredImagePaths().length;
+  return waitUntil(
+    async () => {
+      const listing = await cachedFiles(app);
+      expect(picturesIn(Object.values(listing).flat()).length).toBeGreaterThanOrEqual(total);
+      return listing;
+    },
+    { timeout: 20_000 },
+  );
+}
+
+describe("the worker's caches after one visit", () => {
+  it.each([1, 3])(
+    'at device scale %i: code and fonts, and every picture once at that density only',
+    async (scale) => {
+      const app = await browser.open({
+        contextOptions: { ...withWorker.contextOptions, deviceScaleFactor: scale },
+      });
+      const listing = await visitOnce(app);
+      // A moment for anything else to arrive in the caches.
+      await app.page.waitForTimeout(500);
+      const files = Object.values(await cachedFiles(app)).flat();
+      const pictures = picturesIn(files);
+      expect(pictures.map((picture) => picture.path).sort()).toEqual(registeredImagePaths().sort());
+      expect([...new Set(pictures.map((picture) => picture.scale))]).toEqual([scale]);
+      expect(files.some((file) => /\/_expo\/static\/js\/web\/index-/.test(file))).toBe(true);
+      expect(files.filter((file) => /Kanit_\d+\w+\.[0-9a-f]+\.woff2$/.test(file))).toHaveLength(4);
+      expect(files).toContain('/index.html');
+      expect(Object.keys(listing).length).toBeGreaterThan(0);
+    },
+  );
+});
+
+describe('offline after one visit', () => {
+  it.each([1, 3])(
+    'at device scale %i: opens every screen by address and by navigation with the network off',
+    async (scale) => {
+      const app = await browser.open({
+        contextOptions: { ...withWorker.contextOptions, deviceScaleFactor: scale },
+      });
+      await visitOnce(app);
+
+      await app.context.setOffline(true);
+      const failed = failedAppRequests(app);
+
+      for (const [address, testID] of ADDRESSES) {
+        await app.goto(address);
+        await app.byTestId(testID).waitFor();
+        // The worker answers "/" with the page that has onboarding drawn in, any
+        // other address with the app alone.
+        const drawnPage = await app.page.locator('script[src^="/assets/shell/loader."]').count();
+        expect({ address, drawnPage }).toEqual({ address, drawnPage: address === '/' ? 1 : 0 });
+        if (address === '/zorva-locations-page') await expectDirectoryFailurePage(app);
+        else await expectPicturesLoaded(app, testID);
+        if (address === '/laws-page') await app.waitForConsole(/LawsRouteArgs/);
+      }
+
+      // And through the menus, from a reload of the first screen.
+      await app.goto('/');
+      await app.byTestId('get-started').click();
+      await expectOnHome(app);
+      expect(await app.byTestId('announcement-box').innerText()).toBe('Announcements');
+      await openReviewer(app, { fromStart: false });
+      for (const screen of READING_SCREENS) {
+        await openReadingFromMenu(app, screen);
+        await expectPicturesLoaded(app, screen.page);
+        await app.byTestId('app-bar-back').click();
+        await tile(app, 'Road & Traffic Signs').waitFor();
+      }
+      await app.byTestId('app-bar-back').click();
+      await expectOnHome(app);
+      await openLocations(app, { fromStart: false });
+      await expectDirectoryFailurePage(app);
+
+      // Still the placeholder: no announcement can arrive, and none failed either.
+      await app.byTestId('app-bar-back').click();
+      await expectOnHome(app);
+      expect(await app.byTestId('announcement-box').innerText()).toBe('Announcements');
+      expect(failed).toEqual([]);
+    },
+  );
 });
 
 /** Everything the origin keeps: of it, only the worker's precache may outlive the tab. */

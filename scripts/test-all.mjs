@@ -26,6 +26,12 @@ const allStages = [
   { name: 'native projects', command: 'npm', args: ['run', '--silent', 'check:native'] },
   // Two web exports with different settings sharing one Metro cache.
   { name: 'settings isolation', command: 'npm', args: ['run', '--silent', 'test:settings'] },
+  // The web export twice, with no browser on the machine: the same bytes, file for file.
+  {
+    name: 'same web export twice',
+    command: 'npm',
+    args: ['run', '--silent', 'test:same-export'],
+  },
   { name: 'export android', command: 'npm', args: ['run', '--silent', 'export:android'] },
   { name: 'export ios', command: 'npm', args: ['run', '--silent', 'export:ios'] },
   { name: 'export web', command: 'npm', args: ['run', '--silent', 'export:web'] },

@@ -20,6 +20,17 @@ let cache: Map<string, RegisteredImage> | undefined;
  * registry requires image files, which only the bundler can load.
  */
 export function registeredImage(imagePath: string): RegisteredImage {
+  const found = registry().get(imagePath);
+  if (!found) throw new Error(`${imagePath} is not in ${REGISTRY_FILE}`);
+  return found;
+}
+
+/** Every packaged picture's path, as the registry lists them. */
+export function registeredImagePaths(): string[] {
+  return [...registry().keys()];
+}
+
+function registry(): Map<string, RegisteredImage> {
   if (!cache) {
     cache = new Map();
     const source = readFileSync(REGISTRY_FILE, 'utf8');
@@ -29,7 +40,5 @@ export function registeredImage(imagePath: string): RegisteredImage {
       cache.set(key, { width: Number(width), height: Number(height), label });
     }
   }
-  const found = cache.get(imagePath);
-  if (!found) throw new Error(`${imagePath} is not in ${REGISTRY_FILE}`);
-  return found;
+  return cache;
 }

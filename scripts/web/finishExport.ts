@@ -84,10 +84,7 @@ const steps = (settings = buildSettings(process.env)): Step[] => [
     // Before the worker, so that it precaches the drawn page and its files.
     name: 'first screen drawn into the page',
     async run(distDir) {
-      const { htmlBytes, cssBytes, rules } = await writeShellPage(
-        distDir,
-        firebaseConfig(settings).hosting,
-      );
+      const { htmlBytes, cssBytes, rules } = await writeShellPage(distDir);
       const kib = (n: number) => (n / 1024).toFixed(1);
       return `${kib(htmlBytes)} KiB of markup, ${rules} rules in ${kib(cssBytes)} KiB of CSS`;
     },

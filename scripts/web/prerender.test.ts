@@ -5,7 +5,17 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { shellPage, withDensities, withPhoneInsets } from './prerender';
+import {
+  drawnFonts,
+  drawOnboarding,
+  fitForPage,
+  fontFaceRules,
+  fontPreloads,
+  sheetRules,
+  shellPage,
+  withDensities,
+  withPhoneInsets,
+} from './prerender';
 
 describe('withPhoneInsets', () => {
   it.each([
@@ -110,5 +120,131 @@ describe('shellPage', () => {
     ['an empty drawing', PAGE, '  ', /drawing is empty/],
   ])('refuses a page with %s', (_, page, drawing, error) => {
     expect(() => shellPage(page, drawing, '/s.css', '/l.js')).toThrow(error);
+  });
+});
+
+describe('fitForPage', () => {
+  it('moves each style to a class, in the order first used, shared by equal styles', () => {
+    const markup = [
+      '<div class="css-a" style="flex:1;padding-top:37px" data-testid="page">',
+      '<h1 dir="auto" style="font-family:Kanit_700Bold,&quot;Segoe UI&quot;">T</h1>',
+      '<span style="flex:1;padding-top:37px">x</span><br/>',
+      '</div>',
+    ].join('');
+    expect(fitForPage(markup, 'p-')).toEqual({
+      html: [
+        '<div class="css-a p-0">',
+        '<h1 dir="auto" class="p-1">T</h1>',
+        '<span class="p-0">x</span><br/>',
+        '</div>',
+      ].join(''),
+      rules: ['.p-0{flex:1;padding-top:37px}', '.p-1{font-family:Kanit_700Bold,"Segoe UI"}'],
+    });
+  });
+
+  it('keeps one picture file: the background, without the hidden <img> or its preload', () => {
+    const markup =
+      '<link rel="preload" as="image" href="/a.png"/><div role="img"><div style="background-image:url(&quot;/a.png&quot;)"></div>' +
+      '<img alt="A" draggable="false" src="/a.png" class="css-i"/></div>';
+    expect(fitForPage(markup, 'p-')).toEqual({
+      html: '<div role="img"><div class="p-0"></div></div>',
+      rules: ['.p-0{background-image:url("/a.png")}'],
+    });
+  });
+});
+
+describe('sheetRules', () => {
+  it("keeps the page's base rules and the classes the markup uses", () => {
+    const css = [
+      '[stylesheet-group="0"]{}',
+      'body{margin:0;}',
+      '[stylesheet-group="2.1"]{}',
+      '.css-a{display:flex;}',
+      '.r-used{flex:1;}',
+      '.r-unused{flex:2;}',
+      '.r-used-not{flex:3;}',
+      '@keyframes r-k{0%{opacity:0;}100%{opacity:1;}}',
+    ].join('\n');
+    expect(sheetRules(css, '<div class="css-a r-used"></div>')).toEqual([
+      'body{margin:0;}',
+      '.css-a{display:flex;}',
+      '.r-used{flex:1;}',
+      '@keyframes r-k{0%{opacity:0;}100%{opacity:1;}}',
+    ]);
+  });
+});
+
+// Drawn from the app's sources in Node: the same commit, the same bytes.
+describe('drawOnboarding', () => {
+  let dist: string;
+  const HASH = '0123456789abcdef0123456789abcdef';
+  const LOGO = `/assets/assets/images/zorva_logo.${HASH}.png`;
+  const FONTS = ['Kanit_400Regular', 'Kanit_700Bold'].map(
+    (family) => `/assets/assets/generated/fonts/${family}.${HASH}.woff2`,
+  );
+
+  beforeAll(async () => {
+    dist = await mkdtemp(path.join(os.tmpdir(), 'drawing-'));
+    for (const file of [LOGO, ...FONTS]) {
+      await mkdir(path.join(dist, path.dirname(file)), { recursive: true });
+      await writeFile(path.join(dist, file), 'x');
+    }
+  });
+
+  afterAll(() => rm(dist, { recursive: true, force: true }));
+
+  it('draws onboarding the same way every time, live-app ids and inline styles left out', async () => {
+    const first = await drawOnboarding(dist);
+    const second = await drawOnboarding(dist);
+    expect(second).toEqual(first);
+    expect(first.html).toContain('aria-label="Get Started"');
+    expect(first.html).toContain('>ROADPREP</h1>');
+    expect(first.html).not.toMatch(/ style=| data-testid=|<img|<link/);
+    // The insets it was drawn under are where the page puts the phone's own.
+    expect(first.rules.join('\n')).toMatch(/padding-top:\s*37px/);
+    expect(first.rules.join('\n')).toContain(`url("${LOGO}")`);
+    // The faces its text names, and only those, with the export's files.
+    expect(first.fonts).toEqual([
+      { family: 'Kanit_400Regular', weight: 400, uri: FONTS[0] },
+      { family: 'Kanit_700Bold', weight: 700, uri: FONTS[1] },
+    ]);
+  }, 60_000);
+
+  it('fails on a picture the export lacks', async () => {
+    const empty = await mkdtemp(path.join(os.tmpdir(), 'drawing-empty-'));
+    try {
+      await expect(drawOnboarding(empty)).rejects.toThrow(/a file the export lacks: .*zorva_logo/);
+    } finally {
+      await rm(empty, { recursive: true, force: true });
+    }
+  }, 60_000);
+});
+
+describe('the faces the drawing names', () => {
+  const FONTS = [
+    { family: 'Kanit_400Regular', weight: 400, uri: '/f/r.woff2' },
+    { family: 'Kanit_500Medium', weight: 500, uri: '/f/m.woff2' },
+    { family: 'Kanit_700Bold', weight: 700, uri: '/f/b.woff2' },
+  ];
+
+  it('are found in the rules, with or without quotes, and no prefix of a name counts', () => {
+    const rules = [
+      '.a{font-family:Kanit_700Bold,-apple-system,sans-serif}',
+      '.b{font-family: "Kanit_400Regular", sans-serif}',
+      '.c{font-family:Kanit_500MediumX}',
+    ];
+    expect(drawnFonts(FONTS, rules).map((font) => font.family)).toEqual([
+      'Kanit_400Regular',
+      'Kanit_700Bold',
+    ]);
+  });
+
+  it('are declared at their weights, held until they arrive, and fetched from the head', () => {
+    expect(fontFaceRules([FONTS[2]])).toBe(
+      '@font-face{font-family:"Kanit_700Bold";src:url("/f/b.woff2") format("woff2");font-weight:700;font-display:block;}',
+    );
+    expect(fontPreloads([FONTS[2]])).toBe(
+      '<link rel="preload" href="/f/b.woff2" as="font" type="font/woff2" crossorigin />',
+    );
   });
 });

@@ -1,17 +1,15 @@
 // The first screen, drawn into the page at export time, so a learner sees
 // onboarding as soon as the page and one style sheet arrive instead of after
-// the whole app script. The app replaces it with its own drawing when it
-// starts; until then the drawing is inert.
+// the whole app script. It is drawn in Node from the app's own components; a
+// press on it before the app has started is kept by the loader for the app.
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumArgs, findChromium } from '../../e2e/support/chromium';
-import { APP_PAGE, type HostingConfig } from './firebaseConfig';
-import { startHostingServer } from './hostingServer';
+import { DRAWN_PRESS } from '../../src/shell/drawnPressNames';
+import { APP_PAGE } from './firebaseConfig';
+import { renderOnboarding } from './drawing';
 
 /** The page served at "/", with onboarding drawn in. */
 export const SHELL_PAGE = 'index.html';
@@ -27,103 +25,136 @@ const EMPTY_ROOT = '<div id="root"></div>';
 export const SENTINEL_INSETS = { top: 37, right: 29, bottom: 31, left: 23 } as const;
 type Edge = keyof typeof SENTINEL_INSETS;
 
-/** What the browser hands back: the root's children, and the rules they use. */
+/** The drawing: the root's children, the rules they use, and the app's faces they name. */
 export interface Drawing {
   html: string;
   rules: string[];
+  fonts: FontFile[];
 }
 
+export interface FontFile {
+  family: string;
+  weight: number;
+  uri: string;
+}
+
+const ENTITIES: Record<string, string> = { quot: '"', amp: '&', lt: '<', gt: '>', '#x27': "'" };
+const decode = (text: string) =>
+  text.replace(/&(quot|amp|lt|gt|#x27);/g, (_, name: string) => ENTITIES[name]);
+
 /**
- * Runs in the page: the root's children with each inline style moved to a
- * class of its own (the security policy refuses style attributes in markup),
- * without the test ids (the drawing must never pass for the live app), and
- * every rule of the page's generated style sheet.
+ * The server markup made fit for the page: each style attribute moved to a
+ * class of its own, named in the order the markup first uses it (the security
+ * policy refuses style attributes in markup); the test ids gone (the drawing
+ * must never pass for the live app); and react-native-web's hidden <img>
+ * beside a picture's background gone, so one file per picture is fetched
+ * (at the screen's density, from the style sheet's image-set).
  */
-/* istanbul ignore next -- runs in the browser */
-function takeDrawing(classPrefix: string): Drawing {
-  const root = document.getElementById('root');
-  if (!root) throw new Error('no #root');
-  const copy = root.cloneNode(true) as HTMLElement;
+export function fitForPage(markup: string, classPrefix: string): Omit<Drawing, 'fonts'> {
   const classes = new Map<string, string>();
   const rules: string[] = [];
-  for (const element of Array.from(copy.querySelectorAll<HTMLElement>('*'))) {
-    element.removeAttribute('data-testid');
-    // react-native-web's hidden <img> beside a picture's background: the
-    // drawing keeps the background only, so one file per picture is fetched.
-    if (element.tagName === 'IMG') {
-      element.remove();
-      continue;
-    }
-    const style = element.getAttribute('style');
-    if (!style) continue;
-    let name = classes.get(style);
-    if (!name) {
-      name = `${classPrefix}${classes.size}`;
-      classes.set(style, name);
-      rules.push(`.${name}{${style}}`);
-    }
-    element.removeAttribute('style');
-    element.classList.add(name);
-  }
-  const sheets = Array.from(document.styleSheets).filter(
-    (sheet) => (sheet.ownerNode as Element | null)?.id === 'react-native-stylesheet',
-  );
-  const generated = sheets.flatMap((sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText));
-  return { html: copy.innerHTML, rules: [...generated, ...rules] };
+  const html = markup
+    // With the <img> goes the preload React's server renderer adds for it.
+    .replace(/<img\b[^>]*>|<link rel="preload" as="image"[^>]*>/g, '')
+    .replace(
+      /<([a-z][a-z0-9]*)((?:\s+[a-z-]+(?:="[^"]*")?)*)\s*(\/?)>/g,
+      (whole, tag: string, attributes: string, end: string) => {
+        let style: string | undefined;
+        const kept = [...attributes.matchAll(/\s+([a-z-]+)(?:="([^"]*)")?/g)].filter(
+          ([, name, value]) => {
+            if (name === 'style') style = decode(value ?? '');
+            return name !== 'style' && name !== 'data-testid';
+          },
+        );
+        let className: string | undefined;
+        if (style) {
+          className = classes.get(style);
+          if (!className) {
+            className = `${classPrefix}${classes.size}`;
+            classes.set(style, className);
+            rules.push(`.${className}{${style}}`);
+          }
+        }
+        const parts = kept.map(([, name, value]) => {
+          if (name === 'class' && className) return ` class="${value} ${className}"`;
+          return value === undefined ? ` ${name}` : ` ${name}="${value}"`;
+        });
+        if (className && !kept.some(([, name]) => name === 'class'))
+          parts.push(` class="${className}"`);
+        return `<${tag}${parts.join('')}${end}>`;
+      },
+    );
+  return { html, rules };
 }
 
 /**
- * Opens the export at "/" in Chromium with the font files held back and the
- * sentinel insets, and takes the drawing once onboarding is ready. Held, not
- * refused: the app's first drawing names Kanit and shows the platform font
- * until the files arrive, and that is what the drawing must match. A refused
- * file turns the app to its no-Kanit styles (other weights) instead.
+ * React Native for Web's style sheet, one rule a line: its group markers and
+ * the rules of classes the markup does not use left out (the sheet holds every
+ * style the bundled modules made).
  */
-export async function drawOnboarding(distDir: string, hosting: HostingConfig): Promise<Drawing> {
-  let executablePath: string;
-  try {
-    executablePath = findChromium();
-  } catch (error) {
-    throw new Error(
-      `The web export draws its first screen in Chromium. ${(error as Error).message}`,
-    );
-  }
-  const server = await startHostingServer(distDir, hosting);
-  const browser = await chromium
-    .launch({ executablePath, args: chromiumArgs(), headless: true })
-    .catch(async (error: unknown) => {
-      await server.close();
-      throw error;
+export function sheetRules(css: string, html: string): string[] {
+  const used = new Set(
+    [...html.matchAll(/ class="([^"]*)"/g)].flatMap(([, names]) => names.split(/\s+/)),
+  );
+  return css
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !/^\[stylesheet-group="[\d.]+"\]\{\}$/.test(line))
+    .filter((line) => {
+      const selector = /^\.([\w-]+)/.exec(line);
+      return !selector || used.has(selector[1]);
     });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 823 },
-      serviceWorkers: 'block',
-    });
-    const page = await context.newPage();
-    // Never answered; the browser is closed with them pending.
-    await page.route(/\.(woff2?|ttf)$/, () => undefined);
-    // Nothing of the drawing comes from elsewhere; the live announcement stays its placeholder.
-    await page.route(
-      (url) => url.origin !== server.origin,
-      (route) => route.abort(),
-    );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { ...SENTINEL_INSETS } });
-    await page.goto(`${server.origin}/`);
-    await page.getByTestId('get-started').waitFor({ timeout: 60_000 });
-    // Drawn without the insets, the page would be wrong on every notched phone.
-    await page.waitForFunction(
-      (top) =>
-        getComputedStyle(document.querySelector('[data-testid="onboarding-page"]')!).paddingTop ===
-        `${top}px`,
-      SENTINEL_INSETS.top,
-    );
-    return await page.evaluate(takeDrawing, 'rp-shell-');
-  } finally {
-    await browser.close();
-    await server.close();
+}
+
+/**
+ * Onboarding as the app draws it on its first frame, in the platform font
+ * while Kanit loads, under the sentinel insets. The same sources always give
+ * the same drawing.
+ */
+export async function drawOnboarding(distDir: string): Promise<Drawing> {
+  const { html, css, fonts } = await renderOnboarding(distDir, {
+    frame: { x: 0, y: 0, width: 412, height: 823 },
+    insets: { ...SENTINEL_INSETS },
+  });
+  const fitted = fitForPage(html, 'rp-shell-');
+  const rules = [...sheetRules(css, fitted.html), ...fitted.rules];
+  const drawn = drawnFonts(fonts, rules);
+  const unexported = drawn.filter(({ uri }) => !uri.startsWith('/'));
+  if (unexported.length > 0) {
+    throw new Error(`The drawing uses a font the export lacks: ${unexported[0].family}`);
   }
+  return { html: fitted.html, rules, fonts: drawn };
+}
+
+/** The app's faces that the drawing's rules name. */
+export function drawnFonts(fonts: readonly FontFile[], rules: readonly string[]): FontFile[] {
+  const named = rules.join('\n');
+  return fonts.filter(({ family }) => new RegExp(`font-family:\\s*"?${family}\\b`).test(named));
+}
+
+/**
+ * The faces the drawing uses, declared and fetched by the page itself, so the
+ * drawing is in Kanit from its first frame and the app takes the same faces
+ * over (its font loader finds them). Held back until they arrive rather than
+ * swapped in later: a swap would move the drawing, or change its font when
+ * the app takes over. The app's other faces stay the app's to load.
+ */
+export function fontFaceRules(fonts: readonly FontFile[]): string {
+  return fonts
+    .map(
+      ({ family, weight, uri }) =>
+        `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-weight:${weight};font-display:block;}`,
+    )
+    .join('\n');
+}
+
+/** Their files, asked for from the page's head (faces are fetched in CORS mode). */
+export function fontPreloads(fonts: readonly FontFile[]): string {
+  return fonts
+    .map(
+      ({ uri }) => `<link rel="preload" href="${uri}" as="font" type="font/woff2" crossorigin />`,
+    )
+    .join('\n');
 }
 
 /**
@@ -168,15 +199,52 @@ export function withDensities(rule: string, distDir: string): string {
 
 /**
  * Loads the app's scripts once the drawing has been painted, so they never
- * compete with it; in a hidden tab, where no frame comes, at once. When the
- * app replaces the drawing, the drawing's style sheet goes too: its copies of
- * the app's atomic rules would otherwise come after the app's own sheet and
- * override rules the later screens add.
+ * compete with it; in a hidden tab, where no frame comes, at once. A press on
+ * the drawn "Get Started" (a click, or Enter or Space on it) is kept for the
+ * app, which acts on it once its first screen is in. When the app replaces the
+ * drawing, the drawing's style sheet goes too: its copies of the app's atomic
+ * rules would otherwise come after the app's own sheet and override rules the
+ * later screens add.
  */
 export const LOADER = `(function () {
   var sources = document.currentScript.getAttribute('data-scripts').split(' ');
   var root = document.getElementById('root');
   var drawn = root.firstElementChild;
+  window.${DRAWN_PRESS.count} = 0;
+  function pressed(event) {
+    if (drawn.parentNode !== root || !event.target.closest) return false;
+    var control = event.target.closest('${DRAWN_PRESS.target}');
+    return control !== null && drawn.contains(control);
+  }
+  function keep(event) {
+    if (event.type !== 'pointerup') event.preventDefault();
+    window.${DRAWN_PRESS.count} += 1;
+    window.dispatchEvent(new Event('${DRAWN_PRESS.event}'));
+  }
+  // A pointer press counts when it ends, wherever: the app may have replaced
+  // the drawing in between, and its button never saw the press begin.
+  var armed = false;
+  document.addEventListener('pointerdown', function (event) {
+    armed = pressed(event);
+  }, true);
+  document.addEventListener('pointercancel', function () {
+    armed = false;
+  }, true);
+  document.addEventListener('pointerup', function (event) {
+    if (!armed) return;
+    armed = false;
+    var target = event.target.closest && event.target.closest('${DRAWN_PRESS.target}');
+    if (target) keep(event);
+  }, true);
+  document.addEventListener('click', function (event) {
+    if (!pressed(event)) return;
+    event.preventDefault();
+    // A click with no pointer behind it (assistive technology, say) is a press of its own.
+    if (event.detail === 0) keep(event);
+  }, true);
+  document.addEventListener('keydown', function (event) {
+    if ((event.key === 'Enter' || event.key === ' ') && !event.repeat && pressed(event)) keep(event);
+  }, true);
   new MutationObserver(function (records, observer) {
     if (drawn.parentNode === root) return;
     observer.disconnect();
@@ -199,7 +267,13 @@ export const LOADER = `(function () {
 const DEFER_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
 /** The exported page with the drawing in its root and its scripts behind the loader. */
-export function shellPage(appPage: string, drawing: string, cssHref: string, loaderSrc: string) {
+export function shellPage(
+  appPage: string,
+  drawing: string,
+  cssHref: string,
+  loaderSrc: string,
+  head = '',
+) {
   const sources = [...appPage.matchAll(DEFER_SCRIPT)].map((m) => m[1]);
   if (sources.length === 0) throw new Error('The exported page loads no script');
   if (!appPage.includes(EMPTY_ROOT)) throw new Error('The page has no empty root');
@@ -207,7 +281,7 @@ export function shellPage(appPage: string, drawing: string, cssHref: string, loa
   return appPage
     .replace(
       '</head>',
-      `<link rel="stylesheet" id="${SHELL_STYLE_ID}" href="${cssHref}" />\n</head>`,
+      `${head ? head + '\n' : ''}<link rel="stylesheet" id="${SHELL_STYLE_ID}" href="${cssHref}" />\n</head>`,
     )
     .replace(EMPTY_ROOT, `<div id="root">${drawing}</div>`)
     .replace(DEFER_SCRIPT, '')
@@ -229,7 +303,7 @@ async function writeContentNamed(distDir: string, name: string, ext: string, tex
  * Keeps the exported page as the app page and writes the drawn page over
  * index.html. Run again on the same folder, it draws from the kept app page.
  */
-export async function writeShellPage(distDir: string, hosting: HostingConfig) {
+export async function writeShellPage(distDir: string) {
   const indexFile = path.join(distDir, SHELL_PAGE);
   const appFile = path.join(distDir, APP_PAGE);
   const exported = await readFile(indexFile, 'utf8');
@@ -239,11 +313,15 @@ export async function writeShellPage(distDir: string, hosting: HostingConfig) {
       : await readFile(appFile, 'utf8');
   if (appPage !== exported) await writeFile(indexFile, appPage);
   await rm(path.join(distDir, SHELL_DIR), { recursive: true, force: true });
-  const drawing = await drawOnboarding(distDir, hosting);
+  const drawing = await drawOnboarding(distDir);
   const css = drawing.rules.map((rule) => withDensities(withPhoneInsets(rule), distDir)).join('\n');
   const cssHref = await writeContentNamed(distDir, 'onboarding', 'css', css + '\n');
   const loaderSrc = await writeContentNamed(distDir, 'loader', 'js', LOADER);
+  const { fonts } = drawing;
+  const fontsHref = await writeContentNamed(distDir, 'fonts', 'css', fontFaceRules(fonts) + '\n');
+  // The faces outlive the drawing's own sheet: the app goes on using them.
+  const head = `${fontPreloads(fonts)}\n<link rel="stylesheet" href="${fontsHref}" />`;
   await writeFile(appFile, appPage);
-  await writeFile(indexFile, shellPage(appPage, drawing.html, cssHref, loaderSrc));
+  await writeFile(indexFile, shellPage(appPage, drawing.html, cssHref, loaderSrc, head));
   return { htmlBytes: drawing.html.length, cssBytes: css.length, rules: drawing.rules.length };
 }

@@ -1,15 +1,50 @@
+import { appendFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { PICTURE_CACHE, PICTURE_FOLDER, WARM_PICTURES } from '../../src/shell/pictureCache';
 import { APP_PAGE, FINGERPRINTED, IMMUTABLE_FOLDERS } from './firebaseConfig';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
+/** The packaged pictures' paths, every density: cached by the page's own choice instead. */
+const PICTURES = new RegExp(`^/${PICTURE_FOLDER}/.+\\.(?:png|jpe?g)$`);
+// Workbox matches a same-origin route against the whole address.
+const PICTURE_ADDRESSES = new RegExp(PICTURES.source.slice(1));
+
 /**
- * Writes a service worker that precaches every file of the export, so that
- * after one visit every screen opens without the network, and answers every
- * app address with the precached page.
+ * Added to Workbox's worker: the page names the pictures at its screen's
+ * density and the worker stores exactly those (and drops the others), so a
+ * phone keeps one density and still has every picture offline.
+ */
+export const PICTURE_WARMER = `
+self.addEventListener('message', (event) => {
+  const data = event.data;
+  if (!data || data.type !== '${WARM_PICTURES}' || !Array.isArray(data.urls)) return;
+  const pictures = new RegExp(${JSON.stringify(PICTURES.source)});
+  const wanted = new Set(
+    data.urls
+      .map((url) => new URL(url, self.location.origin))
+      .filter((url) => url.origin === self.location.origin && pictures.test(url.pathname))
+      .map((url) => url.href),
+  );
+  event.waitUntil(
+    caches.open('${PICTURE_CACHE}').then(async (cache) => {
+      const held = await cache.keys();
+      await Promise.all(held.filter((r) => !wanted.has(r.url)).map((r) => cache.delete(r)));
+      const have = new Set(held.map((r) => r.url));
+      await Promise.all([...wanted].filter((url) => !have.has(url)).map((url) => cache.add(url)));
+      if (event.source) event.source.postMessage({ type: '${WARM_PICTURES}-done', count: wanted.size });
+    }),
+  );
+});
+`;
+/**
+ * Writes a service worker that precaches every file of the export but the
+ * pictures, which it keeps at the page's density only (PICTURE_WARMER), so
+ * that after one visit every screen opens without the network; and answers
+ * every app address with the precached page.
  *
  * A new worker waits until no page of the old one is open (no skipWaiting,
  * no clientsClaim): one page never mixes two releases' files.
@@ -18,7 +53,7 @@ export async function writeServiceWorker(distDir: string) {
   const { count, size, warnings } = await generateSW({
     globDirectory: distDir,
     globPatterns: ['**/*'],
-    globIgnores: [SERVICE_WORKER_FILE],
+    globIgnores: [SERVICE_WORKER_FILE, `${PICTURE_FOLDER}/**`],
     swDest: path.join(distDir, SERVICE_WORKER_FILE),
     // Well above the largest file, the main bundle (about 1 MB).
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -30,6 +65,14 @@ export async function writeServiceWorker(distDir: string) {
     navigateFallback: `/${APP_PAGE}`,
     navigateFallbackDenylist: [new RegExp(`^/(?:${IMMUTABLE_FOLDERS.join('|')})/`)],
     cleanupOutdatedCaches: true,
+    // A picture the page shows is kept as it arrives, whatever the warm-up has done so far.
+    runtimeCaching: [
+      {
+        urlPattern: PICTURE_ADDRESSES,
+        handler: 'CacheFirst',
+        options: { cacheName: PICTURE_CACHE },
+      },
+    ],
     // One file: the runtime is not fetched separately (and cached by name).
     inlineWorkboxRuntime: true,
     mode: 'production',
@@ -38,5 +81,6 @@ export async function writeServiceWorker(distDir: string) {
   if (warnings.length > 0) {
     throw new Error(`The service worker leaves files out:\n${warnings.join('\n')}`);
   }
+  await appendFile(path.join(distDir, SERVICE_WORKER_FILE), PICTURE_WARMER);
   return { count, size };
 }

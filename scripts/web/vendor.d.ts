@@ -14,3 +14,17 @@ declare module 'fontverter' {
   };
   export = fontverter;
 }
+
+// React Native for Web's cache of loaded pictures: what the server drawing marks as loaded.
+declare module 'react-native-web/dist/cjs/modules/ImageLoader' {
+  export const ImageUriCache: { add(uri: string): void };
+}
+
+declare module 'react-dom/server' {
+  import type { ReactNode } from 'react';
+  export function renderToStaticMarkup(node: ReactNode): string;
+}
+
+declare module 'react-native-web/dist/modules/ImageLoader' {
+  export const ImageUriCache: { add(uri: string): void };
+}

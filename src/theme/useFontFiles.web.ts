@@ -8,8 +8,24 @@ import { kanitWeightOf } from './kanitFamilies';
 // interface stay, so each file is fetched once (and taken from the early preload).
 const faces = new Map<string, Promise<void>>();
 
+/** A face the page's own style sheet declares for the family (the drawn first screen's). */
+function declaredFace(family: string): FontFace | undefined {
+  let found: FontFace | undefined;
+  document.fonts.forEach((face) => {
+    if (face.family.replace(/^["']|["']$/g, '') === family) found ??= face;
+  });
+  return found;
+}
+
 function loadFace(family: string, file: unknown): Promise<void> {
   let loading = faces.get(family);
+  // Taken over as it is: a second face of the family would be drawn in the
+  // fallback font again until its own load, a change of font in mid-screen.
+  const declared = loading ? undefined : declaredFace(family);
+  if (declared) {
+    loading = declared.load().then(() => undefined);
+    faces.set(family, loading);
+  }
   if (!loading) {
     // The web build's asset modules are their addresses.
     loading =

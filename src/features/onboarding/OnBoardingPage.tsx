@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useDrawnPress } from '@/shell/drawnPress';
 import { useRouter } from '@/shell/router/RouterContext';
 import { HomeRoute } from '@/shell/router/routes';
 import { APP_TITLE } from '@/shell/title';
@@ -26,6 +27,8 @@ export function OnBoardingPage() {
     color: theme.colors.white,
   });
   const getStarted = () => router.replaceAll([HomeRoute]);
+  // A press on the page's drawing of this screen, made before the app started.
+  useDrawnPress(getStarted);
   return (
     <SafeAreaBox
       edges={['top', 'bottom', 'left', 'right']}

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { startTransition, type ReactElement } from 'react';
 
+import { adoptFetchedPictures } from './drawnPictures';
+
 /** The page and its root element already exist; nothing to set up before attaching. */
 export function initializeBinding(): void {}
 
@@ -11,5 +13,6 @@ export function initializeBinding(): void {}
  * when complete, as before.
  */
 export function attachRoot(root: ReactElement): void {
+  adoptFetchedPictures();
   startTransition(() => registerRootComponent(() => root));
 }

@@ -1,0 +1,126 @@
+import { setupBrowser, waitUntil, type AppSession } from './support/browser';
+
+// The page at "/" is drawn before the app has started. A learner who presses
+// "Get Started" on that drawing, at any moment, lands on home, once.
+
+const browser = setupBrowser();
+
+const DRAWN_BUTTON = '#root [aria-label="Get Started"]';
+
+/** Lighthouse's mobile profile: a slow 4G link and a processor four times slower. */
+async function throttle(app: AppSession) {
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+// Every address the page gives its history, in order, and whether the live
+// app was in when the press came.
+const RECORDER = `
+window.__addresses = [];
+for (const name of ['pushState', 'replaceState']) {
+  const original = history[name].bind(history);
+  history[name] = (state, title, url) => {
+    window.__addresses.push(name + ' ' + (url === undefined || url === null ? location.pathname : new URL(url, location.href).pathname));
+    return original(state, title, url);
+  };
+}
+`;
+
+type Press = 'click' | 'tap' | 'Enter' | 'Space';
+
+async function pressDrawn(app: AppSession, press: Press) {
+  const button = app.page.locator(DRAWN_BUTTON).first();
+  if (press === 'click') await button.click();
+  else if (press === 'tap') await button.tap();
+  else {
+    await button.focus();
+    await app.page.keyboard.press(press);
+  }
+}
+
+const CASES = (['unthrottled', 'throttled'] as const).flatMap((speed) => [
+  ...[0, 300].map((delay) => ({ speed, delay, press: 'click' as Press })),
+  ...(['tap', 'Enter', 'Space'] as const).map((press) => ({ speed, delay: 0, press })),
+]);
+
+describe('a press on the drawn "Get Started"', () => {
+  it.each(CASES)(
+    '$speed, $press $delay ms after it shows: home, once',
+    async ({ speed, delay, press }) => {
+      const app = await browser.open({
+        viewport: { width: 411, height: 914 },
+        contextOptions: { hasTouch: press === 'tap' },
+        actionTimeout: 30_000,
+      });
+      await app.context.addInitScript(RECORDER);
+      if (speed === 'throttled') await throttle(app);
+      await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
+      await app.page.locator(DRAWN_BUTTON).first().waitFor({ state: 'visible', timeout: 30_000 });
+      if (delay > 0) await app.page.waitForTimeout(delay);
+      const liveAtPress = await app.page.evaluate(
+        () => document.querySelector('[data-testid]') !== null,
+      );
+      const entries = await app.page.evaluate(() => history.length);
+      await pressDrawn(app, press);
+      // Slowed, the app is still on its way: the press met the drawing.
+      if (speed === 'throttled') expect(liveAtPress).toBe(false);
+
+      await waitUntil(() => expect(app.location()).toBe('/home-page'), { timeout: 40_000 });
+      await app.byTestId('home-page').waitFor({ timeout: 20_000 });
+      // Time for a second navigation to show, if one were coming.
+      await app.page.waitForTimeout(speed === 'throttled' ? 1500 : 500);
+      expect(app.location()).toBe('/home-page');
+      expect(await app.page.evaluate(() => history.length)).toBe(entries);
+      const addresses = await app.page.evaluate(
+        () => (window as unknown as { __addresses: string[] }).__addresses,
+      );
+      expect(addresses.filter((entry) => entry.startsWith('push'))).toEqual([]);
+      expect(await app.page.getByTestId('onboarding-page').count()).toBe(0);
+      expect(await app.page.getByTestId('home-page').count()).toBe(1);
+    },
+    90_000,
+  );
+
+  it('pressed on the drawing and let go on the app that replaced it: home, once', async () => {
+    const app = await browser.open({ viewport: { width: 411, height: 914 } });
+    await app.context.addInitScript(RECORDER);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route(/\/_expo\/static\/js\//, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
+    const box = await app.page.locator(DRAWN_BUTTON).first().boundingBox();
+    await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await app.page.mouse.down();
+    release();
+    await app.byTestId('get-started').waitFor();
+    await app.page.mouse.up();
+    await waitUntil(() => expect(app.location()).toBe('/home-page'));
+    await app.byTestId('home-page').waitFor();
+    await app.page.waitForTimeout(500);
+    expect(app.location()).toBe('/home-page');
+    const addresses = await app.page.evaluate(
+      () => (window as unknown as { __addresses: string[] }).__addresses,
+    );
+    expect(addresses.filter((entry) => entry.startsWith('push'))).toEqual([]);
+    expect(await app.page.getByTestId('home-page').count()).toBe(1);
+  });
+
+  it('with no press, the app stays on onboarding', async () => {
+    const app = await browser.open({ viewport: { width: 411, height: 914 } });
+    await app.goto('/');
+    await app.byTestId('get-started').waitFor();
+    await app.page.waitForTimeout(500);
+    expect(app.location()).toBe('/');
+    expect(await app.byTestId('onboarding-page').count()).toBe(1);
+  });
+});

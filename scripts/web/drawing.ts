@@ -1,0 +1,97 @@
+// Onboarding drawn in Node at export time, with the app's own components and
+// React Native for Web's server rendering: no browser is needed, and the same
+// commit always gives the same markup and rules.
+import { readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { build, type Plugin } from 'esbuild';
+
+import type { DrawingMetrics, RenderedScreen } from './onboardingDrawing';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const ENTRY = path.join(__dirname, 'onboardingDrawing.tsx');
+const ASSET = /\.(png|jpe?g|woff2?|ttf)$/;
+const UNEXPORTED = 'unexported:';
+
+/**
+ * The address the export serves a packaged file at: Metro names it by a hash
+ * of its own, so the name is found in the export rather than recomputed.
+ */
+export function exportedAddress(distDir: string, file: string): string | undefined {
+  const relative = path.relative(ROOT, file).split(path.sep).join('/');
+  const folder = path.posix.join('assets', path.posix.dirname(relative));
+  const ext = path.extname(file);
+  const stem = path.basename(file, ext);
+  const pattern = new RegExp(
+    `^${stem.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}\\${ext}$`,
+  );
+  const names = (() => {
+    try {
+      return readdirSync(path.join(distDir, folder));
+    } catch {
+      return [];
+    }
+  })().filter((name) => pattern.test(name));
+  if (names.length > 1) throw new Error(`The export holds ${names.length} files for ${relative}`);
+  return names.length === 1 ? `/${folder}/${names[0]}` : undefined;
+}
+
+/** Packaged files become their addresses in the export, as the web bundle has them. */
+function exportedAssets(distDir: string): Plugin {
+  return {
+    name: 'exported-assets',
+    setup(plugin) {
+      plugin.onResolve({ filter: ASSET }, (args) => ({
+        path: path.resolve(args.resolveDir, args.path),
+        namespace: 'exported-asset',
+      }));
+      // A file the web bundle left out gets an address that fails the drawing if it is drawn.
+      plugin.onLoad({ filter: /.*/, namespace: 'exported-asset' }, (args) => {
+        const uri = exportedAddress(distDir, args.path) ?? `${UNEXPORTED}${args.path}`;
+        return { contents: `module.exports = ${JSON.stringify({ uri })};`, loader: 'js' };
+      });
+    },
+  };
+}
+
+/** Bundles the app's onboarding for Node, as the web build resolves it. */
+async function bundle(distDir: string): Promise<string> {
+  const result = await build({
+    entryPoints: [ENTRY],
+    absWorkingDir: ROOT,
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    write: false,
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    // One React for the components and the server renderer.
+    external: ['react', 'react-dom', 'react/jsx-runtime'],
+    define: {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+    },
+    plugins: [exportedAssets(distDir)],
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text;
+}
+
+/** Renders onboarding from the app's sources, with the export's addresses for its files. */
+export async function renderOnboarding(
+  distDir: string,
+  metrics: DrawingMetrics,
+): Promise<RenderedScreen> {
+  const code = await bundle(distDir);
+  const module = { exports: {} as { renderOnboarding?: (m: DrawingMetrics) => RenderedScreen } };
+  const load = new Function('require', 'module', 'exports', '__filename', '__dirname', code);
+  load(createRequire(ENTRY), module, module.exports, ENTRY, __dirname);
+  if (!module.exports.renderOnboarding) throw new Error('The drawing bundle exports no renderer');
+  const drawn = module.exports.renderOnboarding(metrics);
+  const missing = new RegExp(`${UNEXPORTED}[^"')]+`).exec(drawn.html + drawn.css);
+  if (missing) throw new Error(`The drawing uses a file the export lacks: ${missing[0]}`);
+  return drawn;
+}

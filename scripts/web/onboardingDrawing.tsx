@@ -1,0 +1,69 @@
+// Bundled for Node at export time (see drawing.ts): onboarding as the app
+// draws it on its first frame, through React Native for Web's own server
+// rendering.
+import type { ReactElement } from 'react';
+import { AppRegistry } from 'react-native';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
+
+import { packagedImages } from '@/assets/images';
+import { PICTURE_SCALES, scaledUri } from '@/common/pictureSource.web';
+import { kanitFontFiles } from '@/theme/fonts.web';
+import { kanitWeightOf } from '@/theme/kanitFamilies';
+
+import { OnBoardingPage } from '@/features/onboarding/OnBoardingPage';
+import { AppProviders } from '@/shell/AppProviders';
+import { AppRouter } from '@/shell/router/AppRouter';
+
+export interface RenderedScreen {
+  /** The root's children. */
+  html: string;
+  /** React Native for Web's generated style sheet for them. */
+  css: string;
+  /** The app's font faces on the web: family, weight and file address. */
+  fonts: { family: string; weight: number; uri: string }[];
+}
+
+/** The frame and insets the drawing is made for; the insets become the phone's own later. */
+export interface DrawingMetrics {
+  frame: { x: number; y: number; width: number; height: number };
+  insets: { top: number; right: number; bottom: number; left: number };
+}
+
+// React Native for Web's addition to the registry, which React Native's types lack.
+interface ServerRegistry {
+  getApplication(
+    name: string,
+    options: object,
+  ): { element: ReactElement; getStyleElement(): ReactElement };
+}
+
+export function renderOnboarding(metrics: DrawingMetrics): RenderedScreen {
+  // Drawn as loaded: a picture the server never loads would otherwise be drawn empty.
+  for (const { source } of Object.values(packagedImages)) {
+    const { uri } = source as { uri: string };
+    for (const scale of PICTURE_SCALES) ImageUriCache.add(scaledUri(uri, scale));
+  }
+  const router = new AppRouter();
+  function Screen() {
+    return (
+      <AppProviders router={router} initialMetrics={metrics}>
+        <OnBoardingPage />
+      </AppProviders>
+    );
+  }
+  AppRegistry.registerComponent('onboarding', () => Screen);
+  const { element, getStyleElement } = (AppRegistry as unknown as ServerRegistry).getApplication(
+    'onboarding',
+    {},
+  );
+  const html = renderToStaticMarkup(element);
+  const style = renderToStaticMarkup(getStyleElement());
+  const css = /^<style[^>]*>([\s\S]*)<\/style>$/.exec(style)?.[1] ?? '';
+  const fonts = Object.entries(kanitFontFiles).map(([family, file]) => ({
+    family,
+    weight: kanitWeightOf(family) ?? 400,
+    uri: (file as unknown as { uri: string }).uri,
+  }));
+  return { html, css, fonts };
+}

@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+
+import { DRAWN_PRESS } from './drawnPressNames';
+
+type PressCounter = Record<typeof DRAWN_PRESS.count, number | undefined>;
+
+// The router turns a request down while the stack is still settling (its
+// first screen being reported shown, say); a kept press is asked again until
+// the screen leaves. The router's own guards make a second success
+// impossible: a screen no longer on top is not listened to.
+const RETRY_MS = 150;
+
+/**
+ * Takes the presses the page's loader kept from the drawn first screen and
+ * acts for them all: a press made before the app started leads where the
+ * live button does, and never twice. Acted on after the first frame, when the
+ * navigator is ready for it.
+ */
+export function useDrawnPress(onPress: () => void): void {
+  const latest = useRef(onPress);
+  useEffect(() => {
+    latest.current = onPress;
+  });
+  useEffect(() => {
+    const counter = window as unknown as PressCounter;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const ask = () => {
+      latest.current();
+      timer = setTimeout(ask, RETRY_MS);
+    };
+    const take = () => {
+      if (!counter[DRAWN_PRESS.count]) return;
+      counter[DRAWN_PRESS.count] = 0;
+      timer ??= setTimeout(ask, 0);
+    };
+    take();
+    window.addEventListener(DRAWN_PRESS.event, take);
+    return () => {
+      window.removeEventListener(DRAWN_PRESS.event, take);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+}
