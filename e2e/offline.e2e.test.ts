@@ -201,7 +201,7 @@ async function storedOnDevice(app: AppSession) {
     indexedDB: (await indexedDB.databases()).map((database) => database.name),
     localStorage: Object.keys(localStorage),
     cookie: document.cookie,
-    caches: await caches.keys(),
+    caches: (await caches.keys()).sort(),
     sessionStorage: Object.keys(sessionStorage),
   }));
   return { ...inPage, cookies: (await app.context.cookies()).map((cookie) => cookie.name) };
@@ -212,8 +212,9 @@ const NOTHING_STORED = {
   localStorage: [],
   cookie: '',
   cookies: [],
-  // The worker's own precache, named by workbox after the origin.
-  caches: [expect.stringMatching(/^workbox-precache-v2-/)],
+  // The worker's own: its precache, named by workbox after the origin, and the
+  // pictures it keeps at the screen's density.
+  caches: ['roadprep-pictures', expect.stringMatching(/^workbox-precache-v2-/)],
   // The reload memory of the tab, gone with it.
   sessionStorage: expect.arrayContaining([]),
 };
