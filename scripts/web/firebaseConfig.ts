@@ -1,7 +1,7 @@
 // firebase.json, made from the same build settings the app embeds, so the
 // hosting policy names exactly the hosts this build talks to.
 import type { AppSettings } from '../../app.config';
-import { parseEmulatorHost } from '@/startup/services/emulatorHost';
+import { parseEmulatorHost } from '@/cloud/emulatorHost';
 import {
   hostSetting,
   InvalidAddressSettingError,

@@ -8,7 +8,7 @@ import { AppProviders } from '@/shell/AppProviders';
 import { AppRouter } from '@/shell/router/AppRouter';
 import { RouteStack } from '@/shell/router/RouteStack';
 import { HomeRoute, OnBoardingRoute, type AnyRoute } from '@/shell/router/routes';
-import { APP_TITLE } from '@/shell/title';
+import { APP_TITLE } from '@/config/settings';
 import { ProvideCubit, ProvideValue } from '@/state/provide';
 import { FakeAnnouncements } from './fakeRepository';
 import { availableBox, type TestNode } from './layout';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { bannerAdUnitId } from './adUnit';
-import { BannerAdView } from './BannerAdView';
+import { bannerAdUnitId } from '@/ads/adUnit';
+import { BannerAdView } from '@/ads/BannerAdView';
 import { bannerHeight, bannerRequestWidth, type ScreenSize } from './bannerHeight';
 
 export const APP_BAR_HEIGHT = 56;

@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { useRouter } from '@/shell/router/RouterContext';
 import { HomeRoute } from '@/shell/router/routes';
-import { APP_TITLE } from '@/shell/title';
+import { APP_TITLE } from '@/config/settings';
 import { Picture } from '@/common/Picture';
 import { SafeAreaBox } from '@/common/SafeAreaBox';
 import { ScreenStatusBar } from '@/common/statusBar';

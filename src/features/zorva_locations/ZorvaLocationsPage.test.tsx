@@ -7,7 +7,7 @@ import { settings } from '@/config/settings';
 import { ZorvaLocationsRoute } from '@/shell/router/routes';
 import { hostChildren, outline } from '@/testing/outline';
 import { renderScreen, topmost } from '@/testing/renderScreen';
-import * as frameworkErrors from '@/startup/frameworkErrors';
+import * as frameworkErrors from '@/errors/frameworkErrors';
 
 const directory = `https://${settings.directoryHost}/zorva-directory.html`;
 const decide = jest.mocked(RNCWebViewModule.shouldStartLoadWithLockIdentifier);

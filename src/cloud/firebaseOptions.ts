@@ -1,5 +1,5 @@
 import { settings, type AppSettings } from '@/config/settings';
-import { platformName } from './services/platformName';
+import { platformName } from '@/config/platformName';
 
 /** Raised for a platform the app has no cloud options for. */
 export class UnsupportedError extends Error {

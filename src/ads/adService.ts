@@ -1,5 +1,4 @@
-import { type AdsSdk, startAdsWithConsent } from './adServiceFlow';
-import type { TrackingOutcome } from './StartupPlatform';
+import { type AdsSdk, startAdsWithConsent, type TrackingOutcome } from './consentFlow';
 
 type AdsModule = typeof import('react-native-google-mobile-ads');
 
