@@ -9,9 +9,9 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../../e2e/support/chromium';
+import { chromiumArgs, findChromium } from '../../tools/chromium';
 import { APP_PAGE, type HostingConfig } from './firebaseConfig';
-import { startHostingServer } from './hostingServer';
+import { startHostingServer } from '../../tools/hostingServer';
 
 /** The page served at "/", with onboarding drawn in. */
 export const SHELL_PAGE = 'index.html';
