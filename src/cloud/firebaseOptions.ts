@@ -75,10 +75,6 @@ export class DefaultFirebaseOptions {
   static readonly web: WebOptions = builtIn.web;
 
   static get currentPlatform(): FirebaseOptionSet {
-    return DefaultFirebaseOptions.forPlatform(platformName());
-  }
-
-  static forPlatform(platform: string): FirebaseOptionSet {
-    return optionsForPlatform(platform, builtIn);
+    return optionsForPlatform(platformName(), builtIn);
   }
 }

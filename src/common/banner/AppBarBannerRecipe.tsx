@@ -5,8 +5,6 @@ import { bannerAdUnitId } from '@/ads/adUnit';
 import { BannerAdView } from '@/ads/BannerAdView';
 import { bannerHeight, bannerRequestWidth, type ScreenSize } from './bannerHeight';
 
-export const APP_BAR_HEIGHT = 56;
-
 export interface AppBarBannerRecipeProps {
   appBar: ReactElement;
   screenSize: ScreenSize;
@@ -29,11 +27,6 @@ export function AppBarBannerRecipe({ appBar, screenSize }: AppBarBannerRecipePro
       </View>
     </View>
   );
-}
-
-/** Height the header asks for: the title bar's 56 plus the strip. */
-export function preferredHeaderHeight(screenSize: ScreenSize): number {
-  return APP_BAR_HEIGHT + bannerHeight(screenSize);
 }
 
 export const AppBarAdmobX = {
