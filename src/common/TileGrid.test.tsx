@@ -6,65 +6,7 @@ import { RouterProvider } from '@/shell/router/RouterContext';
 import { renderInTheme } from '@/testing/renderInTheme';
 import { TileGrid } from './TileGrid';
 
-import { HomeRoute, ReviewerRoute } from '@/shell/router/routes';
-import { distanceFromEdge, hostAncestors, rightEdgeOfRow, type TestNode } from '@/testing/layout';
-import { PHONES, renderScreen } from '@/testing/renderScreen';
-
-const asNode = (element: unknown) => element as TestNode;
-
-/** The rows of a grid: the parents of its cells. */
-function rowsOf(captions: string[]): TestNode[] {
-  return captions
-    .filter((_, i) => i % 2 === 0)
-    .map((caption) => hostAncestors(asNode(screen.getByTestId(`tile-cell-${caption}`)))[0]);
-}
-
-const grids = [
-  {
-    name: 'home',
-    route: HomeRoute,
-    grid: 'home-tiles',
-    margin: 0,
-    tiles: ['Reviewer', 'Quiz', 'Exam', 'Achievements', 'Zorva Locations'],
-  },
-  {
-    name: 'reviewer',
-    route: ReviewerRoute,
-    grid: 'reviewer-tiles',
-    margin: 16,
-    tiles: [
-      'Road & Traffic Signs',
-      'Road Markings',
-      'Laws - Light Vehicles',
-      'Laws - Motorcycle and Tricycle',
-      'Expressway',
-    ],
-  },
-];
-const phones = [PHONES.iosLandscape, PHONES.androidLandscape, PHONES.iosPortrait];
-const cases = grids.flatMap((g) => phones.map((p) => [g.name, p.name, g, p] as const));
-
-describe('tile grids size their cells from their own width', () => {
-  it.each(cases)('%s, %s: both columns inside the safe area', async (...c) => {
-    const [, , { route, grid, margin, tiles }, phone] = c;
-    const app = await renderScreen(route, { phone });
-    app.layOut(grid);
-    const [first] = tiles;
-    expect(distanceFromEdge(asNode(screen.getByTestId(`tile-cell-${first}`)), 'left')).toBe(
-      app.safeArea.left + margin,
-    );
-    // The second column ends at the grid's own right edge, inside the safe area.
-    const [fullRow] = rowsOf(tiles);
-    expect(rightEdgeOfRow(fullRow)).toBeCloseTo(app.safeArea.right - margin, 5);
-    for (const caption of tiles) {
-      const { width, height } = StyleSheet.flatten(
-        screen.getByTestId(`tile-cell-${caption}`).props.style,
-      );
-      expect(width).toBe(height);
-    }
-  });
-});
-
+// Where the grids lie on a phone is measured in the browser (e2e/tileGrid.e2e.test.ts).
 it('follows every layout it is given, not the window', () => {
   const tiles = ['A', 'B', 'C'].map((title) => ({
     title,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
 import { BackHandler, Dimensions } from 'react-native';
 import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
@@ -11,7 +11,6 @@ import { HomeRoute, OnBoardingRoute, type AnyRoute } from '@/shell/router/routes
 import { APP_TITLE } from '@/config/settings';
 import { ProvideCubit, ProvideValue } from '@/state/provide';
 import { FakeAnnouncements } from './fakeRepository';
-import { availableBox, type TestNode } from './layout';
 
 type BackListener = () => boolean | null | undefined;
 
@@ -155,17 +154,6 @@ export async function renderScreen(route: AnyRoute, options: RenderScreenOptions
       left: phone.insets.left,
       right: phone.width - phone.insets.right,
       bottom: phone.height - phone.insets.bottom,
-    },
-    /**
-     * Reports a layout to the element with this testID, as the platform would
-     * after laying it out: as wide and high as its parents leave it.
-     */
-    layOut(testID: string): void {
-      const node = screen.getByTestId(testID) as unknown as TestNode;
-      const box = availableBox(node, phone);
-      fireEvent(screen.getByTestId(testID), 'layout', {
-        nativeEvent: { layout: { x: box.left, y: box.top, width: box.width, height: box.height } },
-      });
     },
   };
 }
