@@ -148,12 +148,5 @@ export async function renderScreen(route: AnyRoute, options: RenderScreenOptions
     announcements,
     back,
     phone,
-    /** The area clear of the system bars and cut-outs, in window coordinates. */
-    safeArea: {
-      top: phone.insets.top,
-      left: phone.insets.left,
-      right: phone.width - phone.insets.right,
-      bottom: phone.height - phone.insets.bottom,
-    },
   };
 }
