@@ -1,6 +1,7 @@
 // The app runs under the Expo preset; the announcement repository
 // runs in Node, where the Firebase SDK speaks gRPC to the test emulator; the
-// web build scripts run in Node too.
+// web build scripts and the tools they share with the browser tests run in
+// Node too.
 module.exports = {
   // Whole-app renders are slow on a cold transform cache or a busy machine.
   testTimeout: 30000,
@@ -33,7 +34,7 @@ module.exports = {
       // the font tools' UTF-16).
       displayName: 'scripts',
       testEnvironment: 'node',
-      roots: ['<rootDir>/scripts/web'],
+      roots: ['<rootDir>/scripts/web', '<rootDir>/tools'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },

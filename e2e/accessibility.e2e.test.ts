@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { setupBrowser, waitUntil, type AppSession } from './support/browser';
-import { serveDirectory } from './support/fixtures';
+import { serveDirectory } from '../tools/fixtures';
 import { registeredImage } from './support/imageRegistry';
 import {
   READING_SCREENS,

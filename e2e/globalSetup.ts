@@ -1,8 +1,8 @@
 import path from 'node:path';
 
-import { expectBundleSettings } from '../scripts/checks/embeddedSettings';
-import { startHostingServer, type HostingServer } from '../scripts/web/hostingServer';
-import { findChromium } from './support/chromium';
+import { expectBundleSettings } from '../tools/embeddedSettings';
+import { startHostingServer, type HostingServer } from '../tools/hostingServer';
+import { findChromium } from '../tools/chromium';
 
 declare global {
   var __E2E_SERVER__: HostingServer | undefined;

@@ -5,9 +5,9 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { AppSession, baseURL, waitUntil } from './support/browser';
-import { chromiumArgs, findChromium } from './support/chromium';
-import { serveDirectory } from './support/fixtures';
-import { guardContext } from './support/network';
+import { chromiumArgs, findChromium } from '../tools/chromium';
+import { serveDirectory } from '../tools/fixtures';
+import { guardContext } from '../tools/network';
 import { emulateSafeArea, INSIDE, overflowOf, type PhoneWindow } from './support/phone';
 import {
   ONBOARDING_LOGO_MIN,

@@ -2,7 +2,7 @@ import { appendFile, cp, mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startHostingServer } from '../scripts/web/hostingServer';
+import { startHostingServer } from '../tools/hostingServer';
 import { setupBrowser, waitUntil, type AppSession } from './support/browser';
 import { registeredImagePaths } from './support/imageRegistry';
 import {

@@ -1,7 +1,7 @@
 import type { ElementHandle, Page } from 'playwright-core';
 
 import { setupBrowser, waitUntil, type AppSession } from './support/browser';
-import { DIRECTORY_ADDRESS, DIRECTORY_SECOND_PAGE, serveDirectory } from './support/fixtures';
+import { DIRECTORY_ADDRESS, DIRECTORY_SECOND_PAGE, serveDirectory } from '../tools/fixtures';
 import { registeredImage } from './support/imageRegistry';
 import {
   PAGE_BACKGROUND,

@@ -10,8 +10,8 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from './chromium';
-import { guardContext, type NetworkGuard } from './network';
+import { chromiumArgs, findChromium } from '../../tools/chromium';
+import { guardContext, type NetworkGuard } from '../../tools/network';
 
 export const ARTIFACTS_DIR = path.resolve(__dirname, '..', 'artifacts');
 

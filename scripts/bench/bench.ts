@@ -10,7 +10,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { expectBundleSettings } from '../checks/embeddedSettings';
+import { expectBundleSettings } from '../../tools/embeddedSettings';
 import { launchBrowser, VIEWPORT } from './browser';
 import {
   assetBytes,
@@ -34,7 +34,7 @@ import {
 } from './measure';
 import { BUDGETS, round, spread, table, verdicts, type Row } from './report';
 import { lighthouseRows, measureLighthouse, type LighthouseFigures } from './lighthouse';
-import { PLAIN_SINGLE_PAGE } from '../web/hostingServer';
+import { PLAIN_SINGLE_PAGE } from '../../tools/hostingServer';
 import { startServer } from './server';
 import { measureVisits, type VisitRun } from './webAppVisits';
 

@@ -1,8 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Route } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../../e2e/support/chromium';
-import { DIRECTORY_ADDRESS, serveDirectory } from '../../e2e/support/fixtures';
-import { guardContext } from '../../e2e/support/network';
+import { chromiumArgs, findChromium } from '../../tools/chromium';
+import { DIRECTORY_ADDRESS, serveDirectory } from '../../tools/fixtures';
+import { guardContext } from '../../tools/network';
 import { PROBES } from './probes';
 
 export async function launchBrowser(): Promise<Browser> {

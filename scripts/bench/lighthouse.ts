@@ -3,7 +3,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { findChromium } from '../../e2e/support/chromium';
+import { findChromium } from '../../tools/chromium';
 import { round, spread, type Row, type Spread } from './report';
 
 // Lighthouse's own defaults, named so a later default cannot change the figures

@@ -3,7 +3,11 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { HostingConfig } from '../web/firebaseConfig';
-import { readHostingConfig, startHostingServer, type HostingServer } from '../web/hostingServer';
+import {
+  readHostingConfig,
+  startHostingServer,
+  type HostingServer,
+} from '../../tools/hostingServer';
 
 /** The level the JavaScript's transfer size is counted at. */
 export const GZIP_LEVEL = 9;

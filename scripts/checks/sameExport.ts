@@ -11,7 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { servedPaths } from '../web/finishExport';
-import { ROOT } from './embeddedSettings';
+import { ROOT } from '../../tools/projectRoot';
 
 /**
  * The machine's PATH with Chromium taken out: every other command linked into

@@ -16,9 +16,9 @@ import {
   expectBundleSettings,
   expectSettingsOf,
   readEmbeddedSettings,
-  ROOT,
   settingsInCode,
-} from './embeddedSettings';
+} from '../../tools/embeddedSettings';
+import { ROOT } from '../../tools/projectRoot';
 
 type Env = NodeJS.ProcessEnv;
 type Vars = Record<string, string>;

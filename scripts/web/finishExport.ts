@@ -16,7 +16,8 @@ import {
   type HostingConfig,
   PUBLIC_DIR,
 } from './firebaseConfig';
-import { getFrom, ROOT, startHostingServer } from './hostingServer';
+import { getFrom, startHostingServer } from '../../tools/hostingServer';
+import { ROOT } from '../../tools/projectRoot';
 import { writeManifestAndIcons } from './manifest';
 import { writeShellPage } from './prerender';
 import { writeServiceWorker } from './serviceWorker';

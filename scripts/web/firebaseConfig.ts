@@ -1,31 +1,22 @@
 // firebase.json, made from the same build settings the app embeds, so the
 // hosting policy names exactly the hosts this build talks to.
 import type { AppSettings } from '../../app.config';
-import { parseEmulatorHost } from '@/startup/services/emulatorHost';
+import { parseEmulatorHost } from '@/cloud/emulatorHost';
 import {
   hostSetting,
   InvalidAddressSettingError,
   isPlainHostName,
   secureAddress,
 } from '@/webLinks/secureAddress';
+import type { HostingConfig, HostingHeader } from '../../tools/hostingConfig';
 
-export interface HostingHeader {
-  key: string;
-  value: string;
-}
-
-/** A rule matches by `source` (a glob) or by `regex` (RE2 syntax on the real host). */
-export type PathRule = { source: string; regex?: never } | { regex: string; source?: never };
-
-export type HeaderRule = PathRule & { headers: HostingHeader[] };
-export type RewriteRule = PathRule & { destination: string };
-
-export interface HostingConfig {
-  public: string;
-  ignore: string[];
-  rewrites: RewriteRule[];
-  headers: HeaderRule[];
-}
+export type {
+  HeaderRule,
+  HostingConfig,
+  HostingHeader,
+  PathRule,
+  RewriteRule,
+} from '../../tools/hostingConfig';
 
 export interface FirebaseConfig {
   hosting: HostingConfig;

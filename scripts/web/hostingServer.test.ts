@@ -10,7 +10,7 @@ import { buildSettings } from '../../app.config';
 import { routeTable } from '@/shell/router/routes';
 import { cachingProblems } from './finishExport';
 import { firebaseConfig } from './firebaseConfig';
-import { getFrom, startHostingServer, type HostingServer } from './hostingServer';
+import { getFrom, startHostingServer, type HostingServer } from '../../tools/hostingServer';
 
 // A small export with one file of each kind the host treats differently.
 const HASH = '0123456789abcdef0123456789abcdef';

@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { DRAWN_PRESS } from '../../src/shell/drawnPressNames';
+import { DRAWN_PRESS } from '../../src/features/onboarding/drawnPressNames';
 import { APP_PAGE } from './firebaseConfig';
 import { renderOnboarding } from './drawing';
 

@@ -2,38 +2,20 @@ import { within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { distanceFromEdge, type TestNode } from '@/testing/layout';
 import { PHONES, renderScreen, topmost } from '@/testing/renderScreen';
 import { SCREENS_WITH_APP_BAR } from '@/testing/screenTable';
 
-const asNode = (element: unknown) => element as TestNode;
-
-const cases = SCREENS_WITH_APP_BAR.flatMap((s) =>
-  [PHONES.iosPortrait, PHONES.iosLandscape, PHONES.androidPortrait].map(
-    (phone) => [s.name, phone.name, s, phone] as const,
-  ),
-);
-
-describe('the app bar on a phone', () => {
-  it.each(cases)('%s, %s: blue up to the edges, content clear of the insets', async (...c) => {
-    const [, , { route, backArrow }, phone] = c;
-    await renderScreen(route, { phone });
-    const bar = topmost('app-bar-root-layer');
-    // The colour is drawn from the window's top and side edges, under the status bar.
-    for (const edge of ['top', 'left', 'right'] as const) {
-      expect(distanceFromEdge(asNode(bar), edge)).toBe(0);
-    }
-    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(colors.brandBlue);
-
-    const content = [within(topmost('app-bar')).getByRole('header')];
-    if (backArrow) content.push(topmost('app-bar-back'));
-    for (const element of content) {
-      const node = asNode(element);
-      expect(distanceFromEdge(node, 'top')).toBeGreaterThanOrEqual(phone.insets.top);
-      expect(distanceFromEdge(node, 'left')).toBeGreaterThanOrEqual(phone.insets.left);
-      expect(distanceFromEdge(node, 'right')).toBeGreaterThanOrEqual(phone.insets.right);
-    }
-  });
+// Where the bar and its content lie on a phone is measured in the browser
+// (e2e/phone.e2e.test.ts); here, that every screen has it.
+describe('the app bar', () => {
+  it.each(SCREENS_WITH_APP_BAR.map((s) => [s.name, s] as const))(
+    '%s: in brand blue',
+    async (_, { route }) => {
+      await renderScreen(route);
+      const bar = topmost('app-bar-root-layer');
+      expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(colors.brandBlue);
+    },
+  );
 });
 
 describe('the app bar at large text sizes', () => {

@@ -4,118 +4,73 @@ import { StyleSheet } from 'react-native';
 import { AppRouter } from '@/shell/router/AppRouter';
 import { RouterProvider } from '@/shell/router/RouterContext';
 import { renderInTheme } from '@/testing/renderInTheme';
+import { setWindow } from '@/testing/renderScreen';
 import { TileGrid } from './TileGrid';
 
-import { HomeRoute, ReviewerRoute } from '@/shell/router/routes';
-import { distanceFromEdge, hostAncestors, rightEdgeOfRow, type TestNode } from '@/testing/layout';
-import { PHONES, renderScreen } from '@/testing/renderScreen';
+const tilesOf = (captions: readonly string[]) =>
+  captions.map((title) => ({
+    title,
+    imagePath: 'assets/images/quiz.png',
+    isEnabled: true,
+    onTap: () => {},
+  }));
 
-const asNode = (element: unknown) => element as TestNode;
-
-/** The rows of a grid: the parents of its cells. */
-function rowsOf(captions: string[]): TestNode[] {
-  return captions
-    .filter((_, i) => i % 2 === 0)
-    .map((caption) => hostAncestors(asNode(screen.getByTestId(`tile-cell-${caption}`)))[0]);
+function renderGrid(captions: readonly string[], width: number) {
+  renderInTheme(
+    <RouterProvider router={new AppRouter()}>
+      <TileGrid tiles={tilesOf(captions)} horizontalMargin={16} testID="grid" />
+    </RouterProvider>,
+  );
+  fireEvent(screen.getByTestId('grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 400 } },
+  });
+  return (caption: string) =>
+    StyleSheet.flatten(screen.getByTestId(`tile-cell-${caption}`).props.style);
 }
 
-const grids = [
-  {
-    name: 'home',
-    route: HomeRoute,
-    grid: 'home-tiles',
-    margin: 0,
-    tiles: ['Reviewer', 'Quiz', 'Exam', 'Achievements', 'Zorva Locations'],
-  },
-  {
-    name: 'reviewer',
-    route: ReviewerRoute,
-    grid: 'reviewer-tiles',
-    margin: 16,
-    tiles: [
+// Where the grids lie on a phone is measured in the browser (e2e/tileGrid.e2e.test.ts).
+it('follows every layout it is given, not the window', () => {
+  const cell = renderGrid(['A', 'B', 'C'], 240);
+  expect(cell('C').width).toBe((240 - 32 - 8) / 2);
+  // The same box turned wider.
+  fireEvent(screen.getByTestId('grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 500, height: 400 } },
+  });
+  expect(cell('C').width).toBe((500 - 32 - 8) / 2);
+});
+
+describe('tile grids at large text sizes', () => {
+  const grids = {
+    home: ['Reviewer', 'Quiz', 'Exam', 'Achievements', 'Zorva Locations'],
+    reviewer: [
       'Road & Traffic Signs',
       'Road Markings',
       'Laws - Light Vehicles',
       'Laws - Motorcycle and Tricycle',
       'Expressway',
     ],
-  },
-];
-const phones = [PHONES.iosLandscape, PHONES.androidLandscape, PHONES.iosPortrait];
-const cases = grids.flatMap((g) => phones.map((p) => [g.name, p.name, g, p] as const));
-
-describe('tile grids size their cells from their own width', () => {
-  it.each(cases)('%s, %s: both columns inside the safe area', async (...c) => {
-    const [, , { route, grid, margin, tiles }, phone] = c;
-    const app = await renderScreen(route, { phone });
-    app.layOut(grid);
-    const [first] = tiles;
-    expect(distanceFromEdge(asNode(screen.getByTestId(`tile-cell-${first}`)), 'left')).toBe(
-      app.safeArea.left + margin,
-    );
-    // The second column ends at the grid's own right edge, inside the safe area.
-    const [fullRow] = rowsOf(tiles);
-    expect(rightEdgeOfRow(fullRow)).toBeCloseTo(app.safeArea.right - margin, 5);
-    for (const caption of tiles) {
-      const { width, height, minHeight } = StyleSheet.flatten(
-        screen.getByTestId(`tile-cell-${caption}`).props.style,
-      );
-      // A least size, never a fixed one: the cell grows with its caption.
-      expect(height).toBeUndefined();
-      expect(minHeight).toBeGreaterThan(0);
-      expect(minHeight).toBeLessThanOrEqual(width as number);
-      expect(minHeight).toBeLessThanOrEqual(phone.height / 2);
-    }
-  });
-});
-
-describe('tile grids at large text sizes', () => {
-  const columnsOf = (tiles: string[]) => {
-    const first = hostAncestors(asNode(screen.getByTestId(`tile-cell-${tiles[0]}`)))[0];
-    return first.children.length;
   };
+  const twoColumns = (360 - 32 - 8) / 2;
+  const oneColumn = 360 - 32;
   it.each(
-    grids.flatMap((g) =>
+    Object.entries(grids).flatMap(([name, captions]) =>
       [
-        [1, 2],
-        [2, 1],
-        [3.1, 1],
-      ].map(([scale, columns]) => [g.name, scale, columns, g] as const),
+        [1, twoColumns],
+        [2, oneColumn],
+        [3.1, oneColumn],
+      ].map(([scale, width]) => [name, scale, width, captions] as const),
     ),
-  )('%s at %d×: %d column(s), cells without a fixed height', async (...c) => {
-    const [, fontScale, columns, { route, grid, tiles }] = c;
-    const app = await renderScreen(route, { phone: PHONES.androidPortrait, fontScale });
-    app.layOut(grid);
-    expect(columnsOf(tiles)).toBe(columns);
-    for (const caption of tiles) {
-      const style = StyleSheet.flatten(screen.getByTestId(`tile-cell-${caption}`).props.style);
+  )('%s at %d×: cells %d wide, none of a fixed height', (_name, fontScale, width, captions) => {
+    setWindow(360, 640, fontScale);
+    const cell = renderGrid(captions, 360);
+    for (const caption of captions) {
+      const style = cell(caption);
+      expect(style.width).toBe(width);
+      // A least size, never a fixed one: the cell grows with its caption.
       expect(style.height).toBeUndefined();
       expect(style.minHeight).toBeGreaterThan(0);
+      expect(style.minHeight).toBeLessThanOrEqual(style.width as number);
+      expect(style.minHeight).toBeLessThanOrEqual(640 / 2);
     }
   });
-});
-
-it('follows every layout it is given, not the window', () => {
-  const tiles = ['A', 'B', 'C'].map((title) => ({
-    title,
-    imagePath: 'assets/images/quiz.png',
-    isEnabled: true,
-    onTap: () => {},
-  }));
-  renderInTheme(
-    <RouterProvider router={new AppRouter()}>
-      <TileGrid tiles={tiles} horizontalMargin={16} testID="grid" />
-    </RouterProvider>,
-  );
-  const cellWidth = () => StyleSheet.flatten(screen.getByTestId('tile-cell-C').props.style).width;
-  // A box narrower than any window, then the same box turned wider.
-  for (const [width, cell] of [
-    [240, (240 - 32 - 8) / 2],
-    [500, (500 - 32 - 8) / 2],
-  ]) {
-    fireEvent(screen.getByTestId('grid'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width, height: 400 } },
-    });
-    expect(cellWidth()).toBe(cell);
-  }
 });

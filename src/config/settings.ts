@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { buildSettings, type AppSettings } from '../../app.config';
+import { APP_NAME, buildSettings, type AppSettings } from '../../app.config';
 
 export type { AppSettings };
 
@@ -9,3 +9,9 @@ export type { AppSettings };
 export const settings: AppSettings =
   (Constants.expoConfig?.extra as { settings?: AppSettings } | undefined)?.settings ??
   buildSettings({});
+
+/** The app's title: the window and tab title, and the text of its title bars. */
+export const APP_TITLE = APP_NAME;
+
+/** The ad app ids of the build (the ad network's sample ids by default): Android, then iOS. */
+export const AD_APP_IDS = [settings.adAppIds.android, settings.adAppIds.ios] as const;

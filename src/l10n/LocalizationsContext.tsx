@@ -58,5 +58,4 @@ function useLocalizationsValue(): LocalizationsValue {
   return value;
 }
 
-export const useAppLocalizations = (): AppLocalizations => useLocalizationsValue().app;
 export const useToolkitTexts = (): ToolkitTexts => useLocalizationsValue().toolkit;

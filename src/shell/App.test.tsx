@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setDeveloperLogSink, log } from '@/startup/developerLog';
-import { setFrameworkErrorHook } from '@/startup/frameworkErrors';
+import { setDeveloperLogSink, log } from '@/errors/developerLog';
+import { setFrameworkErrorHook } from '@/errors/frameworkErrors';
 import { HomeRoute } from '@/shell/router/routes';
 import { renderApp } from '@/testing/renderApp';
 import { renderScreen, topmost } from '@/testing/renderScreen';

@@ -5,7 +5,7 @@ import { AppProviders } from './AppProviders';
 import { AppRouter } from './router/AppRouter';
 import { RouteStack } from './router/RouteStack';
 import { holdSplashScreen } from './splashScreen';
-import { APP_TITLE } from './title';
+import { APP_TITLE } from '@/config/settings';
 import { preloadFontFiles } from './preloadFontFiles';
 import { useServiceWorker } from './useServiceWorker';
 

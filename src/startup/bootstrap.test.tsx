@@ -1,15 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '@/errors/ScreenErrorBoundary';
 import { ReviewerRoute } from '@/shell/router/routes';
 import { BlocObserver, Cubit } from '@/state/Cubit';
 import { renderScreen } from '@/testing/renderScreen';
 import { AppBlocObserver } from './AppBlocObserver';
 import { bootstrap, type RootBuilder } from './bootstrap';
-import { setDeveloperLogSink } from './developerLog';
-import { reportFrameworkError, setFrameworkErrorHook } from './frameworkErrors';
-import { FakePlatform } from './testing/fakePlatform';
+import { setDeveloperLogSink } from '@/errors/developerLog';
+import { reportFrameworkError, setFrameworkErrorHook } from '@/errors/frameworkErrors';
+import { routeUncaughtErrors, trackUnhandledRejections } from '@/errors/uncaughtErrors';
+import { attachRoot } from './Root';
+
+jest.mock('@/errors/uncaughtErrors', () => ({
+  routeUncaughtErrors: jest.fn(),
+  trackUnhandledRejections: jest.fn(),
+}));
+jest.mock('./Root', () => ({ attachRoot: jest.fn() }));
 
 jest.mock('@/features/reviewer/SignsPage', () => ({
   SignsPage: function SignsPage(): never {
@@ -20,6 +27,7 @@ jest.mock('@/features/reviewer/SignsPage', () => ({
 const entries: { message: string; stack?: string }[] = [];
 
 beforeEach(() => {
+  jest.clearAllMocks();
   entries.length = 0;
   setDeveloperLogSink((message, stack) => entries.push({ message, stack }));
 });
@@ -30,6 +38,9 @@ afterEach(() => {
   setFrameworkErrorHook(null);
   Cubit.observer = new BlocObserver();
 });
+
+/** The root that bootstrap attached, if any. */
+const attached = () => jest.mocked(attachRoot).mock.calls[0]?.[0];
 
 class CounterCubit extends Cubit<number> {
   constructor() {
@@ -58,7 +69,7 @@ describe('bootstrap', () => {
       seen = Cubit.observer;
       holder = new CounterCubit();
       return <Text>root</Text>;
-    }, new FakePlatform());
+    });
     expect(seen).toBeInstanceOf(AppBlocObserver);
     expect(Cubit.observer).toBe(seen);
     expect(onCreate).toHaveBeenCalledWith(holder);
@@ -69,14 +80,15 @@ describe('bootstrap', () => {
     ['at once', () => <Text>the root</Text>],
     ['asynchronously', async () => <Text>the root</Text>],
   ])('attaches the root that the builder gives %s, and completes after', async (_, builder) => {
-    const platform = new FakePlatform();
-    await bootstrap(builder, platform);
-    expect(platform.calls).toEqual([
-      'routeUncaughtErrors',
-      'trackUnhandledRejections',
-      'attachRoot',
-    ]);
-    render(platform.root!);
+    const order: string[] = [];
+    jest.mocked(routeUncaughtErrors).mockImplementation(() => order.push('routeUncaughtErrors'));
+    jest.mocked(trackUnhandledRejections).mockImplementation(() => {
+      order.push('trackUnhandledRejections');
+    });
+    jest.mocked(attachRoot).mockImplementation(() => order.push('attachRoot'));
+    await bootstrap(builder);
+    expect(order).toEqual(['routeUncaughtErrors', 'trackUnhandledRejections', 'attachRoot']);
+    render(attached()!);
     expect(screen.getByText('the root')).toBeTruthy();
     expect(entries).toEqual([]);
   });
@@ -96,23 +108,23 @@ describe('bootstrap', () => {
         { message: 'plain failure', stack: undefined },
       ],
     ])('log one entry for %s, with the description text', async (_, error, stack, entry) => {
-      await bootstrap(() => <Text>root</Text>, new FakePlatform());
+      await bootstrap(() => <Text>root</Text>);
       reportFrameworkError(error, stack);
       expect(entries).toEqual([entry]);
     });
 
     it("log what reaches the platform's uncaught-error handler once, the same way", async () => {
-      const platform = new FakePlatform();
-      await bootstrap(() => <Text>root</Text>, platform);
+      await bootstrap(() => <Text>root</Text>);
       const error = new OddError();
-      platform.uncaughtReporter!(error);
+      jest.mocked(routeUncaughtErrors).mock.calls[0][0](error);
       expect(entries).toEqual([{ message: 'OddError: odd message', stack: error.stack }]);
     });
 
     it('hand the developer log to the tracker of unhandled rejections, not to a reporter', async () => {
-      const platform = new FakePlatform();
-      await bootstrap(() => <Text>root</Text>, platform);
-      platform.rejectionLog!('Uncaught (in promise, id: 0): Error: Could not launch x', 'at tap');
+      await bootstrap(() => <Text>root</Text>);
+      jest
+        .mocked(trackUnhandledRejections)
+        .mock.calls[0][0]('Uncaught (in promise, id: 0): Error: Could not launch x', 'at tap');
       expect(entries).toEqual([
         { message: 'Uncaught (in promise, id: 0): Error: Could not launch x', stack: 'at tap' },
       ]);
@@ -122,10 +134,9 @@ describe('bootstrap', () => {
       function Broken(): never {
         throw new OddError();
       }
-      const platform = new FakePlatform();
-      await bootstrap(() => <Broken />, platform);
+      await bootstrap(() => <Broken />);
       jest.spyOn(console, 'error').mockImplementation(() => {});
-      render(platform.root!);
+      render(attached()!);
       expect(screen.getByTestId('screen-failed')).toBeTruthy();
       expect(entries).toEqual([{ message: 'OddError: odd message', stack: new OddError().stack }]);
     });
@@ -142,38 +153,35 @@ describe('bootstrap', () => {
       ['the builder rejects', (error) => () => Promise.reject(error)],
     ])('logs one entry with the plain text form when %s, and completes', async (_, failing) => {
       const error = new OddError();
-      const platform = new FakePlatform();
-      await expect(bootstrap(failing(error), platform)).resolves.toBeUndefined();
+      await expect(bootstrap(failing(error))).resolves.toBeUndefined();
       expect(entries).toEqual([{ message: 'odd text form', stack: error.stack }]);
-      expect(platform.root).toBeUndefined();
+      expect(attachRoot).not.toHaveBeenCalled();
     });
 
-    it.each(['throw', 'reject'] as const)(
-      'logs an error of attaching the root (attaching may %s)',
-      async (how) => {
-        const error = new Error('no surface');
-        const platform = new FakePlatform({ failAt: { step: 'attachRoot', error, how } });
-        await expect(bootstrap(() => <Text>root</Text>, platform)).resolves.toBeUndefined();
-        expect(entries).toEqual([{ message: 'Error: no surface', stack: error.stack }]);
-      },
-    );
+    it('logs an error of attaching the root', async () => {
+      const error = new Error('no surface');
+      jest.mocked(attachRoot).mockImplementationOnce(() => {
+        throw error;
+      });
+      await expect(bootstrap(() => <Text>root</Text>)).resolves.toBeUndefined();
+      expect(entries).toEqual([{ message: 'Error: no surface', stack: error.stack }]);
+    });
 
     it('logs a thrown value that is not an error without a stack', async () => {
-      await bootstrap(() => Promise.reject(42), new FakePlatform());
+      await bootstrap(() => Promise.reject(42));
       expect(entries).toEqual([{ message: '42', stack: undefined }]);
     });
   });
 
   it('wraps the root in the boundary that reports to the developer log', async () => {
-    const platform = new FakePlatform();
-    await bootstrap(() => <Text>root</Text>, platform);
-    expect(platform.root!.type).toBe(ScreenErrorBoundary);
+    await bootstrap(() => <Text>root</Text>);
+    expect(attached()!.type).toBe(ScreenErrorBoundary);
   });
 });
 
 describe('a screen that fails to draw', () => {
   it('is logged once and leaves the rest of the app usable', async () => {
-    await bootstrap(() => <Text>reporters only</Text>, new FakePlatform());
+    await bootstrap(() => <Text>reporters only</Text>);
     const { router, back } = await renderScreen(ReviewerRoute);
 
     // React reports the caught error on the console as well; the log gets it once.

@@ -1,51 +1,33 @@
 import type { ReactElement } from 'react';
 
-import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
+import { log } from '@/errors/developerLog';
+import { reportFrameworkError, setFrameworkErrorHook, stackOf } from '@/errors/frameworkErrors';
+import { ScreenErrorBoundary } from '@/errors/ScreenErrorBoundary';
+import { routeUncaughtErrors, trackUnhandledRejections } from '@/errors/uncaughtErrors';
 import { Cubit } from '@/state/Cubit';
 import { AppBlocObserver } from './AppBlocObserver';
-import { log } from './developerLog';
-import { reportFrameworkError, setFrameworkErrorHook, stackOf } from './frameworkErrors';
-import { devicePlatform, type StartupPlatform } from './services';
+import { attachRoot } from './Root';
 
 export type RootBuilder = () => ReactElement | Promise<ReactElement>;
-
-export type BootstrapPlatform = Pick<
-  StartupPlatform,
-  'routeUncaughtErrors' | 'trackUnhandledRejections' | 'attachRoot'
->;
 
 /**
  * Installs the error reporters and the state-holder observer, then builds the
  * root and attaches it. Resolves once the root is attached, or once a failure
  * of that work has been logged: nothing escapes it.
  */
-export async function bootstrap(
-  builder: RootBuilder,
-  platform: BootstrapPlatform = devicePlatform,
-): Promise<void> {
+export async function bootstrap(builder: RootBuilder): Promise<void> {
   setFrameworkErrorHook(({ description, stack }) => log(description, stack));
-  platform.routeUncaughtErrors((error) => reportFrameworkError(error));
+  routeUncaughtErrors(reportFrameworkError);
   // Not a reporter: the rejection stays unhandled, only its entry is written.
-  platform.trackUnhandledRejections(log);
-
+  trackUnhandledRejections(log);
   Cubit.observer = new AppBlocObserver();
 
-  await guarded(
-    async () => {
-      const root = await builder();
-      // Errors drawing the shell itself (outside any page) are reported too.
-      await platform.attachRoot(<ScreenErrorBoundary>{root}</ScreenErrorBoundary>);
-    },
-    (error) => log(String(error), stackOf(error)),
-  );
-}
-
-// JavaScript has no zones: what escapes the start-up task is what its own
-// promise rejects with.
-async function guarded(task: () => Promise<void>, onError: (error: unknown) => void) {
+  // The guarded zone: JavaScript has none, so it is what this task rejects with.
   try {
-    await task();
+    const root = await builder();
+    // Errors drawing the shell itself (outside any page) are reported too.
+    attachRoot(<ScreenErrorBoundary>{root}</ScreenErrorBoundary>);
   } catch (error) {
-    onError(error);
+    log(String(error), stackOf(error));
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
 import { BackHandler, Dimensions } from 'react-native';
 import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
@@ -8,10 +8,9 @@ import { AppProviders } from '@/shell/AppProviders';
 import { AppRouter } from '@/shell/router/AppRouter';
 import { RouteStack } from '@/shell/router/RouteStack';
 import { HomeRoute, OnBoardingRoute, type AnyRoute } from '@/shell/router/routes';
-import { APP_TITLE } from '@/shell/title';
+import { APP_TITLE } from '@/config/settings';
 import { ProvideCubit, ProvideValue } from '@/state/provide';
 import { FakeAnnouncements } from './fakeRepository';
-import { availableBox, type TestNode } from './layout';
 
 type BackListener = () => boolean | null | undefined;
 
@@ -151,23 +150,5 @@ export async function renderScreen(route: AnyRoute, options: RenderScreenOptions
     announcements,
     back,
     phone,
-    /** The area clear of the system bars and cut-outs, in window coordinates. */
-    safeArea: {
-      top: phone.insets.top,
-      left: phone.insets.left,
-      right: phone.width - phone.insets.right,
-      bottom: phone.height - phone.insets.bottom,
-    },
-    /**
-     * Reports a layout to the element with this testID, as the platform would
-     * after laying it out: as wide and high as its parents leave it.
-     */
-    layOut(testID: string): void {
-      const node = screen.getByTestId(testID) as unknown as TestNode;
-      const box = availableBox(node, phone);
-      fireEvent(screen.getByTestId(testID), 'layout', {
-        nativeEvent: { layout: { x: box.left, y: box.top, width: box.width, height: box.height } },
-      });
-    },
   };
 }

@@ -9,8 +9,6 @@ export const colors = {
   midGrey: '#9E9E9E',
   amber: '#FFC107',
   red: '#F44336',
-  standardBlue: '#2196F3',
-  black: '#000000',
   white: '#FFFFFF',
 } as const;
 

@@ -106,10 +106,6 @@ describe('CustomTheme.lightTheme', () => {
   ])('$control: $why', ({ actual, expected }) => {
     expect(actual).toBe(expected);
   });
-
-  it('gives untinted icons ink at 27', () => {
-    expect(theme.icon).toEqual({ color: colors.ink, size: 27 });
-  });
 });
 
 describe('resolveTextStyle', () => {

@@ -51,11 +51,10 @@ const standardTypeScale: Record<TextRoleName, Omit<TextRole, 'fontFamily' | 'col
 };
 
 export interface AppTheme {
-  brightness: 'light';
   colors: typeof colors;
   primaryColor: string;
   scaffoldBackgroundColor: string;
-  colorScheme: { primary: string; onPrimary: string; secondary: string; surface: string };
+  colorScheme: { secondary: string };
   text: Record<TextRoleName, TextRole>;
   appBar: { backgroundColor: string; foregroundColor: string; elevation: number; height: number };
   /** The keyboard focus ring of the app bar's icon buttons, drawn outside their round shape. */
@@ -70,15 +69,7 @@ export interface AppTheme {
     padding: number;
     borderRadius: number;
   };
-  inputField: {
-    enabledBorder: { color: string; width: number; borderRadius: number };
-    hintColor: string;
-    iconColor: string;
-  };
   dialog: { borderRadius: number };
-  icon: { color: string; size: number };
-  bottomNavigation: { elevation: number; selectedItemColor: string; unselectedItemColor: string };
-  cupertino: { primaryColor: string; primaryContrastingColor: string };
 }
 
 function buildTextRoles(): Record<TextRoleName, TextRole> {
@@ -98,16 +89,10 @@ export class CustomTheme {
   /** A new value on every read, equal in content to the last. */
   static get lightTheme(): AppTheme {
     return {
-      brightness: 'light',
       colors,
       primaryColor: colors.lilac,
       scaffoldBackgroundColor: colors.pageBackground,
-      colorScheme: {
-        primary: colors.standardBlue,
-        onPrimary: colors.white,
-        secondary: colors.accentBlue,
-        surface: colors.white,
-      },
+      colorScheme: { secondary: colors.accentBlue },
       text: buildTextRoles(),
       appBar: {
         backgroundColor: colors.brandBlue,
@@ -127,19 +112,7 @@ export class CustomTheme {
         padding: 16,
         borderRadius: 100,
       },
-      inputField: {
-        enabledBorder: { color: colors.midGrey, width: 1, borderRadius: 4 },
-        hintColor: colors.midGrey,
-        iconColor: colors.black,
-      },
       dialog: { borderRadius: 4 },
-      icon: { color: colors.ink, size: 27 },
-      bottomNavigation: {
-        elevation: 0,
-        selectedItemColor: colors.standardBlue,
-        unselectedItemColor: colors.midGrey,
-      },
-      cupertino: { primaryColor: colors.ink, primaryContrastingColor: colors.ink },
     };
   }
 }

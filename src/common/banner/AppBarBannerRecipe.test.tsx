@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resetAdConsent, settleAdConsent } from './adConsent';
+import { resetAdConsent, settleAdConsent } from '@/ads/adConsent';
 import { AppBarBannerRecipe } from './AppBarBannerRecipe';
 
 // The ads library's banner is a plain view under test (jest.setup.ts) carrying its

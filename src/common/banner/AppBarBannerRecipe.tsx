@@ -2,11 +2,9 @@ import { type ReactElement, useCallback, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bannerAdUnitId } from './adUnit';
-import { BannerAdView } from './BannerAdView';
-import { bannerHeight, bannerRequestWidth, type ScreenSize, stripHeight } from './bannerHeight';
-
-export const APP_BAR_HEIGHT = 56;
+import { bannerAdUnitId } from '@/ads/adUnit';
+import { BannerAdView } from '@/ads/BannerAdView';
+import { bannerRequestWidth, type ScreenSize, stripHeight } from './bannerHeight';
 
 export interface AppBarBannerRecipeProps {
   appBar: ReactElement;
@@ -42,11 +40,6 @@ export function AppBarBannerRecipe({ appBar, screenSize }: AppBarBannerRecipePro
       </View>
     </View>
   );
-}
-
-/** Height the header asks for: the title bar's 56 plus the strip. */
-export function preferredHeaderHeight(screenSize: ScreenSize): number {
-  return APP_BAR_HEIGHT + bannerHeight(screenSize);
 }
 
 export const AppBarAdmobX = {

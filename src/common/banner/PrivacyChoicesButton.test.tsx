@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HomeRoute } from '@/shell/router/routes';
 import { renderScreen } from '@/testing/renderScreen';
-import { setPrivacyOptions } from './adConsent';
+import { setPrivacyOptions } from '@/ads/adConsent';
 
 afterEach(() => act(() => setPrivacyOptions(null)));
 

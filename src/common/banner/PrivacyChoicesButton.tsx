@@ -1,6 +1,6 @@
 import { Button } from 'react-native-paper';
 
-import { usePrivacyOptions } from './adConsent';
+import { usePrivacyOptions } from '@/ads/adConsent';
 
 /**
  * Reopens the ad network's privacy options, where its consent SDK requires an

@@ -1,4 +1,3 @@
-import { preferredHeaderHeight } from './AppBarBannerRecipe';
 import { bannerHeight, bannerRequestWidth, stripHeight } from './bannerHeight';
 
 describe('banner strip', () => {
@@ -30,9 +29,5 @@ describe('banner strip', () => {
 
   it('gives not a number for a height that is not one', () => {
     expect(bannerHeight({ width: 1, height: Number.NaN })).toBeNaN();
-  });
-
-  it('asks for the title bar plus the strip', () => {
-    expect(preferredHeaderHeight({ width: 360, height: 640 })).toBe(106);
   });
 });

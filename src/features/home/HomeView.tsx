@@ -12,7 +12,7 @@ import { Picture } from '@/common/Picture';
 import { BODY_EDGES, SafeAreaBox } from '@/common/SafeAreaBox';
 import { ScreenFrame } from '@/common/ScreenFrame';
 import { TileGrid } from '@/common/TileGrid';
-import { settings } from '@/config/settings';
+import { APP_TITLE, settings } from '@/config/settings';
 import { useProvided } from '@/state/provide';
 import { AppText } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
@@ -38,7 +38,7 @@ export function HomeView() {
   const repository = useProvided(FirestoreRepositoryImpl);
   const router = useRouter();
   const theme = useAppTheme();
-  const header = useBottomAdmobBanner(<AppBar title="Roadprep" actions={<FlagButton />} />);
+  const header = useBottomAdmobBanner(<AppBar title={APP_TITLE} actions={<FlagButton />} />);
   const stream = repository.getAnnouncement();
   const tiles: OptionBoxProps[] = [
     {

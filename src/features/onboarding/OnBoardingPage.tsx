@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useDrawnPress } from '@/shell/drawnPress';
+import { useDrawnPress } from './drawnPress';
 import { useRouter } from '@/shell/router/RouterContext';
 import { HomeRoute } from '@/shell/router/routes';
-import { APP_TITLE } from '@/shell/title';
+import { APP_TITLE } from '@/config/settings';
 import { Picture } from '@/common/Picture';
 import { SafeAreaBox } from '@/common/SafeAreaBox';
 import { ScreenStatusBar } from '@/common/statusBar';

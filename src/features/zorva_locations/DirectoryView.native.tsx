@@ -2,8 +2,8 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { log } from '@/startup/developerLog';
-import { describeError, stackOf } from '@/startup/frameworkErrors';
+import { log } from '@/errors/developerLog';
+import { describeError, stackOf } from '@/errors/frameworkErrors';
 import type { DirectoryViewProps } from './DirectoryView.types';
 import { directoryLinkAction, hostOf } from './directoryLinks';
 

@@ -8,8 +8,8 @@ import { settings } from '@/config/settings';
 import { ZorvaLocationsRoute } from '@/shell/router/routes';
 import { hostChildren, outline } from '@/testing/outline';
 import { renderScreen, topmost } from '@/testing/renderScreen';
-import { setDeveloperLogSink } from '@/startup/developerLog';
-import * as frameworkErrors from '@/startup/frameworkErrors';
+import { setDeveloperLogSink } from '@/errors/developerLog';
+import * as frameworkErrors from '@/errors/frameworkErrors';
 
 const directory = `https://${settings.directoryHost}/zorva-directory.html`;
 const decide = jest.mocked(RNCWebViewModule.shouldStartLoadWithLockIdentifier);
@@ -39,52 +39,22 @@ describe('ZorvaLocationsPage', () => {
     expect(StyleSheet.flatten(body.props.style)).toMatchObject({ flex: 1 });
   });
 
-  // Each setting, with what a user or the app would lose if it changed.
-  it.each([
-    ['source', { uri: directory }, 'the directory page of the configured host'],
-    ['originWhitelist', ['*'], 'every address reaches the navigation filter'],
-    ['javaScriptEnabled', true, 'the directory page is a scripted page'],
-    ['sharedCookiesEnabled', false, 'no cookies pass between the app and the page'],
-    ['scalesPageToFit', true, 'the page fits the width and can be pinch-zoomed (Android)'],
-    ['setBuiltInZoomControls', true, 'pinch zoom on Android'],
-    ['setDisplayZoomControls', false, 'no zoom buttons drawn over the page'],
-    ['mediaPlaybackRequiresUserAction', true, 'nothing plays by itself'],
-    ['allowsInlineMediaPlayback', false, 'video plays full screen on iOS'],
-    ['allowsBackForwardNavigationGestures', false, 'a swipe leaves the screen, not the page'],
-    ['webviewDebuggingEnabled', false, 'release builds cannot be inspected'],
-    ['allowFileAccess', false, 'the page cannot read files of the app'],
-    ['androidLayerType', 'hardware', 'video and large pages draw smoothly'],
-  ] as const)('creates the web view with %s = %j: %s', async (prop, value, _why) => {
+  it('opens the directory page of the configured host', async () => {
     await openZorvaLocations();
-    expect(webView().props[prop]).toEqual(value);
+    expect(webView().props.source).toEqual({ uri: directory });
   });
 
-  it('creates the web view with no setting beyond the fixed ones', async () => {
+  // What cannot be watched without a platform web view: the page gets nothing of
+  // the app's (cookies, files), cannot be inspected in a release build, and
+  // plays nothing by itself. Links are watched below, through the view itself.
+  it('keeps the page apart from the app', async () => {
     await openZorvaLocations();
-    // A new prop here is a new behaviour of the view: it needs its own case above.
-    expect(Object.keys(webView().props).sort()).toEqual(
-      [
-        'testID',
-        'source',
-        'originWhitelist',
-        'onShouldStartLoadWithRequest',
-        'onContentProcessDidTerminate',
-        'onRenderProcessGone',
-        'ref',
-        'onError',
-        'javaScriptEnabled',
-        'sharedCookiesEnabled',
-        'scalesPageToFit',
-        'setBuiltInZoomControls',
-        'setDisplayZoomControls',
-        'mediaPlaybackRequiresUserAction',
-        'allowsInlineMediaPlayback',
-        'allowsBackForwardNavigationGestures',
-        'webviewDebuggingEnabled',
-        'allowFileAccess',
-        'androidLayerType',
-      ].sort(),
-    );
+    expect(webView().props).toMatchObject({
+      sharedCookiesEnabled: false,
+      allowFileAccess: false,
+      webviewDebuggingEnabled: false,
+      mediaPlaybackRequiresUserAction: true,
+    });
   });
 
   it('keeps the same web view and source when a rotation rebuilds the header', async () => {

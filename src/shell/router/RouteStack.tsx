@@ -12,7 +12,7 @@ import { Suspense, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppTheme } from '@/theme/ThemeContext';
-import { ScreenErrorBoundary } from '@/shell/ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '@/errors/ScreenErrorBoundary';
 import { DIALOG_ROUTE, stackStateOf, type AppRouter, type StackParams } from './AppRouter';
 import { linking, startingStack } from './linking';
 import { useAppRouter } from './RouterContext';

@@ -1,6 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { reportFrameworkError } from '@/startup/frameworkErrors';
+import { reportFrameworkError } from '@/errors/frameworkErrors';
 import { DIALOG_ROUTE, type StackParams } from './AppRouter';
 import { LawsRouteArgs, pathOf, type RouteName } from './routes';
 import { routeOfPath, stackFor } from './stacks';

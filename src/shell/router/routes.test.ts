@@ -1,7 +1,7 @@
 import { DIALOG_ROUTE } from './AppRouter';
 import { pathFromState, stateFromPath } from './linking';
 import { LawsRoute, LawsRouteArgs, MissingRouteArgsError } from './routes';
-import * as frameworkErrors from '@/startup/frameworkErrors';
+import * as frameworkErrors from '@/errors/frameworkErrors';
 
 describe('LawsRouteArgs', () => {
   it('reads as the route arguments it carries', () => {

@@ -9,7 +9,8 @@ import {
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import type { HostingConfig } from './firebaseConfig';
+import type { HostingConfig } from './hostingConfig';
+import { ROOT } from './projectRoot';
 
 type Handler = (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => void;
 type Provider = (req: IncomingMessage, pathname: string) => Promise<unknown>;
@@ -39,8 +40,6 @@ function filesUnder(cwd: string): Provider {
       throw error;
     });
 }
-
-export const ROOT = path.resolve(__dirname, '..', '..');
 
 /** The hosting section of the project's firebase.json. */
 export function readHostingConfig(file = path.join(ROOT, 'firebase.json')): HostingConfig {

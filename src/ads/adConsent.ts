@@ -33,7 +33,7 @@ export function resetAdConsent(): void {
   for (const listener of [...listeners]) listener();
 }
 
-export function subscribeAdConsent(listener: () => void): () => void {
+function subscribeAdConsent(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }

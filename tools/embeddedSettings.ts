@@ -2,9 +2,8 @@ import { existsSync, promises as fs, readdirSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { buildSettings, type AppSettings } from '../../app.config';
-
-export const ROOT = path.resolve(__dirname, '..', '..');
+import { buildSettings, type AppSettings } from '../app.config';
+import { ROOT } from './projectRoot';
 
 // The web bundle inlines the public app config as one string literal of JSON,
 // beginning with its "name" key.

@@ -1,5 +1,4 @@
-import { startAdsWithConsent } from './adServiceFlow';
-import type { TrackingOutcome } from './StartupPlatform';
+import { startAdsWithConsent, type TrackingOutcome } from './consentFlow';
 
 /** The browser build shows no ads: banners are told so at once. */
 export function startAdService(

@@ -1,7 +1,10 @@
-import { getAdConsent, resetAdConsent } from '@/common/banner/adConsent';
-import { AD_APP_IDS } from '@/startup/main';
-import { startAdService } from './adService.native';
+import { AD_APP_IDS } from '@/config/settings';
+import { getAdConsent, resetAdConsent } from './adConsent';
+// Two files, the phone's twin and the browser's, which the linter takes for one.
+/* eslint-disable import/no-duplicates */
+import { startAdService } from './adService';
 import { startAdService as startWebAdService } from './adService.web';
+/* eslint-enable import/no-duplicates */
 
 // The ad module is looked up on each start, so each case mocks it afresh.
 

@@ -38,7 +38,7 @@ const newApp = () => ({ name: `app-${Math.random()}` }) as unknown as FirebaseAp
 beforeEach(() => jest.clearAllMocks());
 
 describe('the cloud app', () => {
-  it('is initialised with exactly the option set, and the default app is the SDK default', () => {
+  it('is initialised with exactly the option set, and the default app is the SDK default', async () => {
     const options = {
       apiKey: '',
       appId: '',
@@ -46,7 +46,7 @@ describe('the cloud app', () => {
       projectId: 'demo-roadprep',
       storageBucket: 'b',
     };
-    initializeDefaultCloudApp(options);
+    await initializeDefaultCloudApp(options);
     expect(initializeApp).toHaveBeenCalledWith(options, { automaticDataCollectionEnabled: false });
     const app = newApp();
     jest.mocked(getApp).mockReturnValue(app);

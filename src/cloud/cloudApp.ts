@@ -3,7 +3,7 @@ import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { type FirestoreLoader, loadFirestoreSdk } from '@roadprep/firestore-repository';
 import type { Firestore } from 'firebase/firestore';
 
-import type { FirebaseOptionSet } from '@/startup/firebaseOptions';
+import type { FirebaseOptionSet } from './firebaseOptions';
 import { parseEmulatorHost } from './emulatorHost';
 
 export { InvalidEmulatorHostError, parseEmulatorHost, type EmulatorHost } from './emulatorHost';
@@ -39,8 +39,8 @@ function silenceHeartbeat(app: FirebaseApp): void {
   });
 }
 
-/** The JS SDK makes the app ready synchronously; there is nothing further to wait for. */
-export function initializeDefaultCloudApp(options: FirebaseOptionSet): void {
+/** Makes the default cloud app ready; the JS SDK does so at once. */
+export async function initializeDefaultCloudApp(options: FirebaseOptionSet): Promise<void> {
   silenceHeartbeat(initializeApp({ ...options }, { automaticDataCollectionEnabled: false }));
 }
 

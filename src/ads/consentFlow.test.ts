@@ -1,17 +1,12 @@
-import {
-  getAdConsent,
-  resetAdConsent,
-  getPrivacyOptions,
-  setPrivacyOptions,
-} from '@/common/banner/adConsent';
-import { setDeveloperLogSink } from '@/startup/developerLog';
+import { getAdConsent, getPrivacyOptions, resetAdConsent, setPrivacyOptions } from './adConsent';
+import { setDeveloperLogSink } from '@/errors/developerLog';
 import {
   type AdsSdk,
   type ConsentChoices,
   type ConsentInfo,
   startAdsWithConsent,
-} from './adServiceFlow';
-import type { TrackingOutcome } from './StartupPlatform';
+  type TrackingOutcome,
+} from './consentFlow';
 
 const entries: string[] = [];
 beforeEach(() => {

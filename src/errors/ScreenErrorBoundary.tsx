@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { reportFrameworkError } from '@/startup/frameworkErrors';
+import { reportFrameworkError } from '@/errors/frameworkErrors';
 
 interface Props {
   children: ReactNode;

@@ -1,7 +1,12 @@
-import { setPrivacyOptions, settleAdConsent } from '@/common/banner/adConsent';
-import { log } from '@/startup/developerLog';
-import { describeError, stackOf } from '@/startup/frameworkErrors';
-import type { TrackingOutcome } from './StartupPlatform';
+import { log } from '@/errors/developerLog';
+import { describeError, stackOf } from '@/errors/frameworkErrors';
+import { setPrivacyOptions, settleAdConsent } from './adConsent';
+
+/**
+ * How the iOS tracking step ended: the user's answer, a failed request, or no
+ * request at all (only iOS asks).
+ */
+export type TrackingOutcome = 'granted' | 'refused' | 'failed' | 'not-asked';
 
 /** The consent state the ad network's consent SDK reports. */
 export interface ConsentInfo {

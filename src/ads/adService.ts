@@ -1,7 +1,11 @@
 import { AppState } from 'react-native';
 
-import { type AdsSdk, type RetryChances, startAdsWithConsent } from './adServiceFlow';
-import type { TrackingOutcome } from './StartupPlatform';
+import {
+  type AdsSdk,
+  type RetryChances,
+  startAdsWithConsent,
+  type TrackingOutcome,
+} from './consentFlow';
 
 type AdsModule = typeof import('react-native-google-mobile-ads');
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { resetAdConsent, settleAdConsent } from './adConsent';
-import { BannerAdView } from './BannerAdView.native';
+import { BannerAdView } from './BannerAdView';
 
 // The ads library's banner is a plain view under test (jest.setup.ts), carrying its props.
 const banner = () => screen.queryByTestId('banner-ad');

@@ -1,5 +1,5 @@
 import { settings, type AppSettings } from '@/config/settings';
-import { platformName } from './services/platformName';
+import { platformName } from '@/config/platformName';
 
 /** Raised for a platform the app has no cloud options for. */
 export class UnsupportedError extends Error {
@@ -75,10 +75,6 @@ export class DefaultFirebaseOptions {
   static readonly web: WebOptions = builtIn.web;
 
   static get currentPlatform(): FirebaseOptionSet {
-    return DefaultFirebaseOptions.forPlatform(platformName());
-  }
-
-  static forPlatform(platform: string): FirebaseOptionSet {
-    return optionsForPlatform(platform, builtIn);
+    return optionsForPlatform(platformName(), builtIn);
   }
 }

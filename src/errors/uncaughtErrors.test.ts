@@ -2,7 +2,7 @@ import {
   trackUnhandledRejections,
   type PromiseEngine,
   type RejectionTrackerOptions,
-} from './uncaughtErrors.native';
+} from './uncaughtErrors';
 
 /** Stands in for the engine: holds the tracker it was given, as Hermes does. */
 function engine() {

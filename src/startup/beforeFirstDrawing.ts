@@ -1,0 +1,2 @@
+/** Phones draw the app into an empty surface: nothing to prepare. */
+export function beforeFirstDrawing(): void {}
