@@ -1,12 +1,12 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from './AppIcon';
 import { ScreenStatusBar } from './statusBar';
 import { useToolkitTexts } from '@/l10n/LocalizationsContext';
-import { useRouter } from '@/shell/router/RouterContext';
+import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { resolveTextStyle } from '@/theme/customTheme';
 import { useThemeValue } from '@/theme/ThemeContext';
 
@@ -28,7 +28,9 @@ export function AppBar({ title, actions }: AppBarProps) {
   const { theme, kanitReady } = useThemeValue();
   const insets = useSafeAreaInsets();
   const texts = useToolkitTexts();
-  const router = useRouter();
+  const navigation = useStackNavigation();
+  // The screen's title for the platform too (the browser's document title).
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   // A page below this one, not the navigator's whole stack: a page first drawn
   // while others already cover it has no more to go back to than before.
   const { key } = useRoute();
@@ -54,7 +56,7 @@ export function AppBar({ title, actions }: AppBarProps) {
             icon={BackArrow}
             color={theme.appBar.foregroundColor}
             accessibilityLabel={texts.backButtonLabel}
-            onPress={() => router.pop()}
+            onPress={() => navigation.goBack()}
           />
         ) : null}
         <Appbar.Content

@@ -2,16 +2,16 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { AppDialog } from './AppDialog';
-import { useRouter } from '@/shell/router/RouterContext';
+import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { AppText } from '@/theme/AppText';
 import { resolveTextStyle } from '@/theme/customTheme';
 import { useThemeValue } from '@/theme/ThemeContext';
 
-/** Answers a tap on a feature that does not exist yet. Closes by popping the stack. */
+/** Answers a tap on a feature that does not exist yet. A screen of the stack; closes by popping it. */
 export function ComingSoonDialog() {
-  const router = useRouter();
+  const navigation = useStackNavigation();
   const { theme, kanitReady } = useThemeValue();
-  const close = () => router.pop();
+  const close = () => navigation.goBack();
   return (
     <AppDialog onDismiss={close} testID="coming-soon-dialog">
       <Dialog.Title style={[styles.title, resolveTextStyle(theme.text.titleLarge, kanitReady)]}>
@@ -36,10 +36,6 @@ export function ComingSoonDialog() {
       </Dialog.Actions>
     </AppDialog>
   );
-}
-
-export function showComingSoonDialog(router: ReturnType<typeof useRouter>): void {
-  router.showDialog(() => <ComingSoonDialog />);
 }
 
 const styles = StyleSheet.create({ title: { marginTop: 24 } });

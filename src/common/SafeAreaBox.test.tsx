@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { distanceFromEdge, type TestNode } from '@/testing/layout';
+import { distanceFromEdge, hostChildren, type TestNode } from '@/testing/layout';
 import { PHONES, renderScreen } from '@/testing/renderScreen';
 import { SCREENS_WITH_APP_BAR } from '@/testing/screenTable';
 
@@ -11,11 +11,16 @@ const cases = SCREENS_WITH_APP_BAR.flatMap((s) =>
 
 describe("a screen's body under its header", () => {
   it.each(cases)('%s, %s: clear of the side and bottom insets', async (...c) => {
-    const [, , { route, body }, phone] = c;
+    const [, , { route }, phone] = c;
     await renderScreen(route, { phone });
-    const node = screen.getAllByTestId(body).at(-1) as unknown as TestNode;
-    for (const edge of ['left', 'right', 'bottom'] as const) {
-      expect(distanceFromEdge(node, edge)).toBeGreaterThanOrEqual(phone.insets[edge]);
+    // What the screen draws inside its padded box under the header.
+    const [box] = hostChildren(screen.getAllByTestId('screen-body').at(-1) as unknown as TestNode);
+    const content = hostChildren(box);
+    expect(content.length).toBeGreaterThan(0);
+    for (const node of content) {
+      for (const edge of ['left', 'right', 'bottom'] as const) {
+        expect(distanceFromEdge(node, edge)).toBeGreaterThanOrEqual(phone.insets[edge]);
+      }
     }
   });
 });

@@ -18,7 +18,9 @@ export function ScreenFrame({ header, background = 'page', children, testID }: S
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor }}>
       {header}
-      <View style={{ flex: 1 }}>{children}</View>
+      <View testID="screen-body" style={{ flex: 1 }}>
+        {children}
+      </View>
     </View>
   );
 }

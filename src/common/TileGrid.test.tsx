@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppRouter } from '@/shell/router/AppRouter';
-import { RouterProvider } from '@/shell/router/RouterContext';
+import { NavigationContainer } from '@react-navigation/native';
 import { renderInTheme } from '@/testing/renderInTheme';
 import { TileGrid } from './TileGrid';
 
@@ -73,9 +72,9 @@ it('follows every layout it is given, not the window', () => {
     onTap: () => {},
   }));
   renderInTheme(
-    <RouterProvider router={new AppRouter()}>
+    <NavigationContainer>
       <TileGrid tiles={tiles} horizontalMargin={16} testID="grid" />
-    </RouterProvider>,
+    </NavigationContainer>,
   );
   const cellWidth = () => StyleSheet.flatten(screen.getByTestId('tile-cell-C').props.style).width;
   // A box narrower than any window, then the same box turned wider.

@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useRouter } from '@/shell/router/RouterContext';
-import { HomeRoute } from '@/shell/router/routes';
-import { APP_TITLE } from '@/shell/title';
+import { APP_TITLE } from '@/config/title';
+import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { Picture } from '@/common/Picture';
 import { SafeAreaBox } from '@/common/SafeAreaBox';
 import { ScreenStatusBar } from '@/common/statusBar';
@@ -14,7 +13,7 @@ import { useThemeValue } from '@/theme/ThemeContext';
 const DESCRIPTION = 'A curated list of questions and answers for the Zorva Driving Examination';
 
 export function OnBoardingPage() {
-  const router = useRouter();
+  const navigation = useStackNavigation();
   const { theme, kanitReady } = useThemeValue();
   const button = theme.filledButton;
   return (
@@ -58,7 +57,8 @@ export function OnBoardingPage() {
               fontSize: button.labelSize,
               color: theme.colors.white,
             })}
-            onPress={() => router.replaceAll([HomeRoute])}
+            // Home alone: the system back action then leaves the app.
+            onPress={() => navigation.reset({ index: 0, routes: [{ name: 'HomeRoute' }] })}
           >
             Get Started
           </Button>

@@ -1,4 +1,3 @@
-import { DIALOG_ROUTE } from './AppRouter';
 import { pathFromState, stateFromPath } from './linking';
 import { LawsRoute, LawsRouteArgs, MissingRouteArgsError } from './routes';
 import * as frameworkErrors from '@/startup/frameworkErrors';
@@ -89,7 +88,7 @@ describe('the address of a stack', () => {
       ],
       '/laws-page',
     ],
-    [[{ name: 'HomeRoute' }, { name: DIALOG_ROUTE, params: { dialogId: '0' } }], '/home-page'],
+    [[{ name: 'HomeRoute' }, { name: 'ComingSoonDialog' }], '/home-page'],
   ])('%j shows %s', (routes, path) => {
     expect(pathFromState({ routes, index: routes.length - 1 } as never)).toBe(path);
   });
