@@ -54,7 +54,7 @@ function BuiltPage({ route }: { route: Route<string, object | undefined> }) {
 /** Every page and dialog of the stack: deaf to presses for a moment after it comes on top. */
 function Screen({ route, navigation }: ScreenProps) {
   const activity = useContext(ActivityContext);
-  const settled = useSettled(navigation, activity);
+  const settled = useSettled(navigation, route.key, activity);
   const container = useRef<View>(null);
   useScreenFocus(navigation, container, activity, !isDialog(route.name));
   // Made once per route, so taking presses again does not draw the page anew.
@@ -70,8 +70,12 @@ function Screen({ route, navigation }: ScreenProps) {
     [route],
   );
   return (
-    <View ref={container} style={styles.screen} pointerEvents={settled ? 'auto' : 'none'}>
+    <View ref={container} style={styles.screen}>
       {content}
+      {/* Above the screen while it is deaf: a press lands here and does nothing. */}
+      {settled ? null : (
+        <View style={StyleSheet.absoluteFill} testID="screen-settling" aria-hidden />
+      )}
     </View>
   );
 }

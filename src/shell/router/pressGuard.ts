@@ -1,8 +1,9 @@
-import type {
-  NavigationAction,
-  ParamListBase,
-  Router,
-  StackNavigationState,
+import {
+  useNavigationState,
+  type NavigationAction,
+  type ParamListBase,
+  type Router,
+  type StackNavigationState,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
@@ -64,33 +65,35 @@ export function guardPresses<S extends StackState, A extends NavigationAction>(
  */
 export function useSettled(
   navigation: NativeStackNavigationProp<ParamListBase>,
+  routeKey: string,
   activity: StackActivity,
 ): boolean {
-  const [settled, setSettled] = useState(() => !activity.navigated || pressGuard.settleMs === 0);
+  const guarding = () => activity.navigated && pressGuard.settleMs > 0;
+  // Read from the state in the drawing that brings the screen back on top, so
+  // no press gets in before the hold does.
+  const onTop = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  const [wasOnTop, setWasOnTop] = useState(onTop);
+  // A new number for each time the screen comes on top; 0 while it takes presses.
+  const [hold, setHold] = useState(() => (guarding() ? 1 : 0));
+  if (onTop !== wasOnTop) {
+    setWasOnTop(onTop);
+    if (onTop && guarding()) setHold((n) => n + 1);
+  }
   useEffect(() => {
-    if (pressGuard.settleMs === 0) return undefined;
+    if (hold === 0) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settleAfter = (ms: number) => {
       clearTimeout(timer);
-      timer = setTimeout(() => setSettled(true), ms);
+      timer = setTimeout(() => setHold(0), ms);
     };
-    const offs = [
-      navigation.addListener('focus', () => {
-        // The screens the stack opened with were not opened by a press.
-        if (!activity.navigated) return;
-        setSettled(false);
-        settleAfter(pressGuard.settleMs + LONGEST_TRANSITION_MS);
-      }),
-      navigation.addListener('transitionEnd', (event) => {
-        if (!event.data.closing) settleAfter(pressGuard.settleMs);
-      }),
-    ];
-    // A pushed screen counts from now, whether or not its focus is reported after this.
-    if (activity.navigated) settleAfter(pressGuard.settleMs + LONGEST_TRANSITION_MS);
+    settleAfter(pressGuard.settleMs + LONGEST_TRANSITION_MS);
+    const off = navigation.addListener('transitionEnd', (event) => {
+      if (!event.data.closing) settleAfter(pressGuard.settleMs);
+    });
     return () => {
-      for (const off of offs) off();
+      off();
       clearTimeout(timer);
     };
-  }, [navigation, activity]);
-  return settled;
+  }, [hold, navigation]);
+  return hold === 0;
 }
