@@ -27,7 +27,9 @@ function guardedStack() {
   const router = { ...original, ...guardPresses(original, { navigated: false }) };
   let state = router.getInitialState(options) as State;
   const dispatch = (action: NavigationAction) => {
-    state = (router.getStateForAction(state, action, options) ?? state) as State;
+    // Any action: the router itself passes those it does not know.
+    const stackAction = action as Parameters<typeof router.getStateForAction>[1];
+    state = (router.getStateForAction(state, stackAction, options) ?? state) as State;
   };
   dispatch(StackActions.push('B'));
   const key = (name: string) => state.routes.find((r) => r.name === name)!.key;
