@@ -1,5 +1,4 @@
-import { pathFromState, stateFromPath } from './linking';
-import { linking } from './linking';
+import { linking, pathFromState, stateFromPath } from './linking';
 import {
   LawsRoute,
   LawsRouteArgs,
