@@ -8,7 +8,16 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createContext, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  Suspense,
+  type ComponentType,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_TITLE } from '@/config/title';
@@ -25,6 +34,7 @@ import {
   routeNames,
   type AnyRoute,
   type DialogName,
+  type PageEntry,
   type RootStackParamList,
   type RouteName,
 } from './routes';
@@ -40,14 +50,11 @@ type ScreenProps = NativeStackScreenProps<ParamListBase>;
 // The page's props come from its route inside the boundary, so a route with the
 // wrong arguments is caught and reported like a drawing error.
 function BuiltPage({ route }: { route: Route<string, object | undefined> }) {
-  const entry = isDialog(route.name)
+  const entry: PageEntry = isDialog(route.name)
     ? { page: DIALOGS[route.name] }
-    : (ROUTES[route.name as RouteName] as {
-        page: React.ComponentType;
-        props?: (p: unknown) => object;
-      });
-  const props = 'props' in entry && entry.props ? entry.props(route.params) : {};
-  const Page = entry.page as React.ComponentType<object>;
+    : ROUTES[route.name as RouteName];
+  const Page = entry.page as ComponentType<object>;
+  const props = entry.props ? (entry.props as (params: unknown) => object)(route.params) : {};
   return <Page {...props} />;
 }
 

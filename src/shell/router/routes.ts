@@ -5,13 +5,16 @@ import { firstPage, laterPage } from './pageLoader';
 
 type OnBoardingModule = typeof import('@/features/onboarding/OnBoardingPage');
 
-interface RouteEntry {
-  path: string;
-  /** The page under this one when the app opens it by itself (from its address). */
-  below?: string;
+export interface PageEntry {
   page: ComponentType<never>;
   /** The page's props from the route's parameters; throws on parameters of another type. */
   props?: (params: never) => object;
+}
+
+interface RouteEntry extends PageEntry {
+  path: string;
+  /** The page under this one when the app opens it by itself (from its address). */
+  below?: string;
 }
 
 /** The route table: one line per screen; the paths, stacks and pages all come from here. */
