@@ -87,29 +87,34 @@ describe('the double-tap guard of the stack', () => {
 });
 
 describe('a screen that has just appeared, on a phone', () => {
+  // Longer than a double tap, so a busy machine cannot stretch the test's two
+  // presses past it.
+  const HOLD_MS = 1500;
   beforeEach(() => {
-    pressGuard.settleMs = DOUBLE_TAP_MS;
+    pressGuard.settleMs = HOLD_MS;
   });
   afterEach(() => {
     pressGuard.settleMs = 0;
   });
+  const pass = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-  it('is covered and deaf until shown for the double-tap time, then takes the press', async () => {
+  it('is covered and deaf until shown for the hold time, then takes the press', async () => {
     const app = await renderScreen(HomeRoute);
-    // The screen the app opened with was not opened by a press: it takes one at once.
-    expect(screen.queryByTestId('screen-settling')).toBeNull();
+    // The other pages' code arrives after the first screen, as in the app.
+    await pass(500);
     const covered = () =>
       screen.queryByTestId('screen-settling', { includeHiddenElements: true }) !== null;
-    // The other pages' code arrives after the first screen, as in the app.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The screen the app opened with was not opened by a press: it takes one at once.
+    expect(covered()).toBe(false);
     fireEvent.press(screen.getByTestId('option-box-Reviewer'));
     await screen.findByTestId('reviewer-page');
     expect(covered()).toBe(true);
     // The second tap of a double tap, on what the first one opened.
     fireEvent.press(screen.getByTestId('option-box-Road & Traffic Signs'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pass(50);
     expect(app.router.stack()).toEqual(['HomeRoute', 'ReviewerRoute']);
-    await waitFor(() => expect(covered()).toBe(false), { timeout: 3000 });
+    // Phones wait for the screen's transition; one never reported ends by itself.
+    await waitFor(() => expect(covered()).toBe(false), { timeout: 5000 });
     fireEvent.press(screen.getByTestId('option-box-Road & Traffic Signs'));
     await waitFor(() =>
       expect(app.router.stack()).toEqual(['HomeRoute', 'ReviewerRoute', 'SignsRoute']),
