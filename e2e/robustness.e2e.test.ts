@@ -239,6 +239,8 @@ describe('offline: every request off the machine refused', () => {
       await openReading(app, screen);
       await app.page.evaluate(stub);
       const button = app.byTestId('laws-click-here');
+      // Once the screen takes presses: a click that waits for it scrolls the column as it retries.
+      await button.click({ trial: true });
       await button.scrollIntoViewIfNeeded();
       const scrollTop = await app.byTestId('laws-scroll').evaluate((el) => el.scrollTop);
       const opened: string[] = [];
