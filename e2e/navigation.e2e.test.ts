@@ -31,12 +31,12 @@ const historyLength = (app: AppSession) => app.page.evaluate(() => history.lengt
 
 /** Clicks delivered in one task, before the app can draw anything in between. */
 async function clickTogether(app: AppSession, testID: string, times: number): Promise<void> {
-  await app
-    .byTestId(testID)
-    .last()
-    .evaluate((element, n) => {
-      for (let i = 0; i < n; i++) (element as HTMLElement).click();
-    }, times);
+  const target = app.byTestId(testID).last();
+  // Once the screen takes presses (a screen just shown is deaf for a moment).
+  await target.click({ trial: true });
+  await target.evaluate((element, n) => {
+    for (let i = 0; i < n; i++) (element as HTMLElement).click();
+  }, times);
 }
 
 /** A moment for anything a stray click set off to show. */

@@ -299,7 +299,9 @@ describe('office directory', () => {
     serveDirectory(app.net);
     await openLocations(app);
     const frame = directoryFrame(app.page);
-    // A real pointer click, at the link's place inside the frame.
+    // A real pointer click, at the link's place inside the frame, once the
+    // screen takes presses (it ignores them for the double-tap time after arriving).
+    await app.byTestId('zorva-directory').click({ trial: true });
     const framed = await boxOf(app.byTestId('zorva-directory'));
     const link = await frame.getByText('North district').evaluate((element) => {
       const { x, y, width, height } = element.getBoundingClientRect();

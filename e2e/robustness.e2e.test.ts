@@ -18,8 +18,11 @@ import {
 
 const browser = setupBrowser();
 
-// 100 rounds take 100 to 130 s here; E2E_SOAK_ROUNDS sets another count (more than 10).
+// A round arrives on 14 screens, and each takes presses once it has been shown for
+// the double-tap time: about 5.5 s a round here. E2E_SOAK_ROUNDS sets another count
+// (more than 10).
 const SOAK_ROUNDS = Number(process.env.E2E_SOAK_ROUNDS ?? 100);
+const SOAK_TIMEOUT_MS = 60_000 + SOAK_ROUNDS * 9_000;
 const HEAP_BASELINE_ROUND = 10;
 
 /** A page's element leaves the document once its route is popped. */
@@ -57,53 +60,57 @@ describe('navigation soak', () => {
     await app.byTestId('announcement-box').waitFor();
   }
 
-  it(`${SOAK_ROUNDS} rounds through every screen end on home alone, without errors or heap growth`, async () => {
-    const app = await browser.open();
-    app.net.fixture('/__start', {
-      contentType: 'text/html',
-      body: '<!doctype html><title>before the app</title><p>before the app</p>',
-    });
-    await app.goto('/__start');
-    await openHome(app);
-    const cdp = await app.context.newCDPSession(app.page);
+  it(
+    `${SOAK_ROUNDS} rounds through every screen end on home alone, without errors or heap growth`,
+    async () => {
+      const app = await browser.open();
+      app.net.fixture('/__start', {
+        contentType: 'text/html',
+        body: '<!doctype html><title>before the app</title><p>before the app</p>',
+      });
+      await app.goto('/__start');
+      await openHome(app);
+      const cdp = await app.context.newCDPSession(app.page);
 
-    let historyAfterFirst = 0;
-    let measured: HeapFigures | undefined;
-    const started = Date.now();
-    for (let n = 1; n <= SOAK_ROUNDS; n++) {
-      await round(app);
-      if (n === 1) historyAfterFirst = await app.page.evaluate(() => history.length);
-      if (n === HEAP_BASELINE_ROUND) measured = await heapAfterGc(cdp);
-    }
-    const seconds = (Date.now() - started) / 1000;
-    const last = await heapAfterGc(cdp);
-    if (!measured) throw new Error(`the soak needs more than ${HEAP_BASELINE_ROUND} rounds`);
-    const baseline = measured;
-    const growth = (key: keyof HeapFigures) => (last[key] - baseline[key]) / baseline[key];
-    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
-    const percent = (key: keyof HeapFigures) => `${(growth(key) * 100).toFixed(1)} %`;
-    console.log(
-      `soak: ${SOAK_ROUNDS} rounds in ${seconds.toFixed(1)} s ` +
-        `(${((seconds * 1000) / SOAK_ROUNDS).toFixed(0)} ms a round). Heap after GC, ` +
-        `round ${HEAP_BASELINE_ROUND} → last: used ${mb(baseline.used)} → ${mb(last.used)} ` +
-        `(${percent('used')}); the program's objects ${mb(baseline.objects)} → ${mb(last.objects)} ` +
-        `(${percent('objects')}), compiled code ${mb(baseline.code)} → ${mb(last.code)} ` +
-        `(${percent('code')})`,
-    );
+      let historyAfterFirst = 0;
+      let measured: HeapFigures | undefined;
+      const started = Date.now();
+      for (let n = 1; n <= SOAK_ROUNDS; n++) {
+        await round(app);
+        if (n === 1) historyAfterFirst = await app.page.evaluate(() => history.length);
+        if (n === HEAP_BASELINE_ROUND) measured = await heapAfterGc(cdp);
+      }
+      const seconds = (Date.now() - started) / 1000;
+      const last = await heapAfterGc(cdp);
+      if (!measured) throw new Error(`the soak needs more than ${HEAP_BASELINE_ROUND} rounds`);
+      const baseline = measured;
+      const growth = (key: keyof HeapFigures) => (last[key] - baseline[key]) / baseline[key];
+      const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+      const percent = (key: keyof HeapFigures) => `${(growth(key) * 100).toFixed(1)} %`;
+      console.log(
+        `soak: ${SOAK_ROUNDS} rounds in ${seconds.toFixed(1)} s ` +
+          `(${((seconds * 1000) / SOAK_ROUNDS).toFixed(0)} ms a round). Heap after GC, ` +
+          `round ${HEAP_BASELINE_ROUND} → last: used ${mb(baseline.used)} → ${mb(last.used)} ` +
+          `(${percent('used')}); the program's objects ${mb(baseline.objects)} → ${mb(last.objects)} ` +
+          `(${percent('objects')}), compiled code ${mb(baseline.code)} → ${mb(last.code)} ` +
+          `(${percent('code')})`,
+      );
 
-    expect(app.unexpectedPageErrors()).toEqual([]);
-    await expectOnHome(app);
-    expect(await pagesInDocument(app)).toEqual(['home-page']);
-    // Screens kept alive after their pop would add their whole tree every round.
-    expect(growth('objects')).toBeLessThan(0.1);
-    // Pops went back through the entries pushes made: history did not pile up.
-    expect(await app.page.evaluate(() => history.length)).toBe(historyAfterFirst);
+      expect(app.unexpectedPageErrors()).toEqual([]);
+      await expectOnHome(app);
+      expect(await pagesInDocument(app)).toEqual(['home-page']);
+      // Screens kept alive after their pop would add their whole tree every round.
+      expect(growth('objects')).toBeLessThan(0.1);
+      // Pops went back through the entries pushes made: history did not pile up.
+      expect(await app.page.evaluate(() => history.length)).toBe(historyAfterFirst);
 
-    // Browser back from home leaves the app: nothing of it is left behind home.
-    await app.page.goBack();
-    await app.waitForLocation('/__start');
-    expect(await app.page.title()).toBe('before the app');
-  }, 300_000);
+      // Browser back from home leaves the app: nothing of it is left behind home.
+      await app.page.goBack();
+      await app.waitForLocation('/__start');
+      expect(await app.page.title()).toBe('before the app');
+    },
+    SOAK_TIMEOUT_MS,
+  );
 });
 
 describe('addresses typed into the address bar', () => {
@@ -232,6 +239,8 @@ describe('offline: every request off the machine refused', () => {
       await openReading(app, screen);
       await app.page.evaluate(stub);
       const button = app.byTestId('laws-click-here');
+      // Once the screen takes presses: a click that waits for it scrolls the column as it retries.
+      await button.click({ trial: true });
       await button.scrollIntoViewIfNeeded();
       const scrollTop = await app.byTestId('laws-scroll').evaluate((el) => el.scrollTop);
       const opened: string[] = [];

@@ -153,6 +153,8 @@ describe('coming-soon dialog', () => {
     await tile(app, caption).click();
     const dialog = app.byTestId('coming-soon-dialog');
     await dialog.waitFor();
+    // Once it takes presses: a dialog just shown ignores them for the double-tap time.
+    await app.byTestId('coming-soon-ok').click({ trial: true });
     return dialog;
   }
 
@@ -203,7 +205,7 @@ describe('reviewer menu', () => {
     const app = await browser.open();
     await openReviewer(app);
     for (const caption of REVIEWER_TILES) await tile(app, caption).waitFor();
-    expect(await app.page.title()).toBe('Roadprep');
+    expect(await app.page.title()).toBe('Reviewer - Roadprep');
     await app.text('Reviewer').first().waitFor();
     await settle(app);
     await app.screenshot('reviewer-360x640');

@@ -23,22 +23,6 @@ const LAYERS: readonly (readonly string[])[] = [
   ['testing'],
 ];
 
-// Screens and shared elements still reach the router's context and route
-// table in the shell; they move below the screens with the navigation on
-// React Navigation's own API, and each entry is then removed.
-const PENDING: readonly string[] = [
-  'common/AppBar.tsx -> shell/router/RouterContext',
-  'common/ComingSoonDialog.tsx -> shell/router/RouterContext',
-  'common/OptionBox.tsx -> shell/router/RouterContext',
-  'features/home/HomeView.tsx -> shell/router/RouterContext',
-  'features/home/HomeView.tsx -> shell/router/routes',
-  'features/onboarding/OnBoardingPage.tsx -> shell/router/RouterContext',
-  'features/onboarding/OnBoardingPage.tsx -> shell/router/routes',
-  'features/reviewer/ReviewerPage.tsx -> shell/router/RouterContext',
-  'features/reviewer/ReviewerPage.tsx -> shell/router/routes',
-  'features/zorva_locations/useBackPastFramedPages.web.ts -> shell/router/routes',
-];
-
 const SRC = __dirname;
 
 function sourceFiles(dir: string): string[] {
@@ -85,12 +69,7 @@ describe('the layers of src/', () => {
   });
 
   it('import downward only', () => {
-    expect(upwardImports(files).filter((entry) => !PENDING.includes(entry))).toEqual([]);
-  });
-
-  it('keep no pending exception that is gone', () => {
-    const upward = upwardImports(files);
-    expect(PENDING.filter((entry) => !upward.includes(entry))).toEqual([]);
+    expect(upwardImports(files)).toEqual([]);
   });
 
   it('catch an import that runs up, written either way', () => {

@@ -2,6 +2,7 @@
 // draws it on its first frame, through React Native for Web's own server
 // rendering.
 import type { ReactElement } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
@@ -13,7 +14,6 @@ import { kanitWeightOf } from '@/theme/kanitFamilies';
 
 import { OnBoardingPage } from '@/features/onboarding/OnBoardingPage';
 import { AppProviders } from '@/shell/AppProviders';
-import { AppRouter } from '@/shell/router/AppRouter';
 
 export interface RenderedScreen {
   /** The root's children. */
@@ -44,12 +44,14 @@ export function renderOnboarding(metrics: DrawingMetrics): RenderedScreen {
     const { uri } = source as { uri: string };
     for (const scale of PICTURE_SCALES) ImageUriCache.add(scaledUri(uri, scale));
   }
-  const router = new AppRouter();
   function Screen() {
     return (
-      <AppProviders router={router} initialMetrics={metrics}>
-        <OnBoardingPage />
-      </AppProviders>
+      // The screen navigates through the container's navigation; nothing is drawn for it.
+      <NavigationContainer>
+        <AppProviders initialMetrics={metrics}>
+          <OnBoardingPage />
+        </AppProviders>
+      </NavigationContainer>
     );
   }
   AppRegistry.registerComponent('onboarding', () => Screen);

@@ -22,7 +22,7 @@ describe('the app bar at large text sizes', () => {
   it.each([1, 2, 3.1])(
     'at %d×: grows with its title, capped at 1.5×, full text in its label',
     async (fontScale) => {
-      await renderScreen(SCREENS_WITH_APP_BAR.find((s) => s.name === 'laws')!.route, {
+      await renderScreen(SCREENS_WITH_APP_BAR.find((s) => s.name === 'LawsRoute')!.route, {
         phone: PHONES.androidPortrait,
         fontScale,
       });

@@ -1,5 +1,5 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import type { ComponentProps, ReactNode } from 'react';
+import { useLayoutEffect, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from './AppIcon';
 import { ScreenStatusBar } from './statusBar';
 import { useToolkitTexts } from '@/l10n/LocalizationsContext';
-import { useRouter } from '@/shell/router/RouterContext';
+import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { AppText, TITLE_MAX_FONT_SCALE } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
 import { useFocusVisible } from './useFocusVisible';
@@ -60,7 +60,9 @@ export function AppBar({ title, actions }: AppBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const texts = useToolkitTexts();
-  const router = useRouter();
+  const navigation = useStackNavigation();
+  // The screen's title for the platform too (the browser's document title).
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   // A page below this one, not the navigator's whole stack: a page first drawn
   // while others already cover it has no more to go back to than before.
   const { key } = useRoute();
@@ -88,7 +90,7 @@ export function AppBar({ title, actions }: AppBarProps) {
             icon={BackArrow}
             color={theme.appBar.foregroundColor}
             accessibilityLabel={texts.backButtonLabel}
-            onPress={() => router.pop()}
+            onPress={() => navigation.goBack()}
           />
         ) : null}
         <Appbar.Content

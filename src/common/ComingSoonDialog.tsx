@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { AppDialog } from './AppDialog';
-import { useRouter } from '@/shell/router/RouterContext';
+import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { AppText, useTextRole } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
 
@@ -10,13 +10,13 @@ const TITLE = 'Coming soon';
 const TITLE_ID = 'coming-soon-title';
 const TEXT_ID = 'coming-soon-text';
 
-/** Answers a tap on a feature that does not exist yet. Closes by popping the stack. */
+/** Answers a tap on a feature that does not exist yet. A screen of the stack; closes by popping it. */
 export function ComingSoonDialog() {
-  const router = useRouter();
+  const navigation = useStackNavigation();
   const theme = useAppTheme();
   const titleStyle = useTextRole('titleLarge');
   const okStyle = useTextRole('labelLarge', { color: theme.textButton.foregroundColor });
-  const close = () => router.pop();
+  const close = () => navigation.goBack();
   return (
     <AppDialog
       onDismiss={close}
@@ -49,10 +49,6 @@ export function ComingSoonDialog() {
       </Dialog.Actions>
     </AppDialog>
   );
-}
-
-export function showComingSoonDialog(router: ReturnType<typeof useRouter>): void {
-  router.showDialog(() => <ComingSoonDialog />);
 }
 
 const styles = StyleSheet.create({ title: { marginTop: 24 }, body: { flexShrink: 1 } });

@@ -15,7 +15,7 @@ describe('OptionBox on the home screen', () => {
       fireEvent.press(screen.getByTestId(`option-box-${title}`));
       expect(await screen.findByText('Coming soon')).toBeTruthy();
       expect(screen.getByText('This feature is not yet available.')).toBeTruthy();
-      expect(router.stack().filter((r) => r !== 'Dialog')).toEqual(['HomeRoute']);
+      expect(router.stack().filter((r) => r !== 'ComingSoonDialog')).toEqual(['HomeRoute']);
     },
   );
 

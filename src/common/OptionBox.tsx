@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useRouter } from '@/shell/router/RouterContext';
+import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { AppText } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
-import { showComingSoonDialog } from './ComingSoonDialog';
 import { Picture } from './Picture';
 import { TILE_PADDING } from './tileLayout';
 
@@ -21,8 +20,8 @@ export const GREY_OUT_OPACITY = 0.7;
 /** A menu tile: a picture above a caption, tapped as a whole. */
 export function OptionBox({ title, imagePath, onTap, isEnabled }: OptionBoxProps) {
   const theme = useAppTheme();
-  const router = useRouter();
-  const onPress = () => (isEnabled ? onTap() : showComingSoonDialog(router));
+  const navigation = useStackNavigation();
+  const onPress = () => (isEnabled ? onTap() : navigation.push('ComingSoonDialog'));
   return (
     <TouchableRipple
       testID={`option-box-${title}`}

@@ -38,7 +38,7 @@ export function ScreenFrame({
     children
   ) : (
     <>
-      <View role="main" style={{ flex: 1 }}>
+      <View role="main" testID="screen-body" style={{ flex: 1 }}>
         {children}
       </View>
       {footer ? <View role="contentinfo">{footer}</View> : null}

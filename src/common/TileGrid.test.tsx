@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppRouter } from '@/shell/router/AppRouter';
-import { RouterProvider } from '@/shell/router/RouterContext';
+import { NavigationContainer } from '@react-navigation/native';
 import { renderInTheme } from '@/testing/renderInTheme';
 import { setWindow } from '@/testing/renderScreen';
 import { TileGrid } from './TileGrid';
@@ -17,9 +16,9 @@ const tilesOf = (captions: readonly string[]) =>
 
 function renderGrid(captions: readonly string[], width: number) {
   renderInTheme(
-    <RouterProvider router={new AppRouter()}>
+    <NavigationContainer>
       <TileGrid tiles={tilesOf(captions)} horizontalMargin={16} testID="grid" />
-    </RouterProvider>,
+    </NavigationContainer>,
   );
   fireEvent(screen.getByTestId('grid'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 400 } },

@@ -11,31 +11,23 @@ import { STYLES_CARRY_FONT_SCALE, useFontScale } from '@/theme/fontScale';
 import { toPaperTheme } from '@/theme/paperTheme';
 import { AppThemeProvider } from '@/theme/ThemeContext';
 import { useKanit } from '@/theme/useKanit';
-import type { AppRouter } from './router/AppRouter';
-import { RouterProvider } from './router/RouterContext';
 import { releaseSplashScreen } from './splashScreen';
 import { startMetrics } from './startMetrics';
 
 const paperSettings = { icon: AppIcon };
 
 export interface AppProvidersProps {
-  router: AppRouter;
   /** Safe-area frame and insets to lay out with before the platform reports its own. */
   initialMetrics?: Metrics | null;
   children: ReactNode;
 }
 
 /**
- * Everything a screen draws inside: safe areas, theme, localisations, the
- * router and the base status-bar request. It draws at once: the text is in the
+ * Everything a screen draws inside: safe areas, theme, localisations and the base status-bar request. It draws at once: the text is in the
  * platform font until Kanit is ready, and the splash screen goes as soon as
  * the first layout is done, never waiting for the font.
  */
-export function AppProviders({
-  router,
-  initialMetrics = startMetrics(),
-  children,
-}: AppProvidersProps) {
+export function AppProviders({ initialMetrics = startMetrics(), children }: AppProvidersProps) {
   const kanitReady = useKanit() === 'ready';
   const preferredLocales = usePreferredLocales();
   const fontScale = useFontScale();
@@ -56,11 +48,9 @@ export function AppProviders({
             settings={paperSettings}
           >
             <LocalizationsProvider preferredLocales={preferredLocales}>
-              <RouterProvider router={router}>
-                {/* A light bar: dark icons, unless the screen on top asks otherwise. */}
-                <ScreenStatusBar background={theme.scaffoldBackgroundColor} icons="dark" />
-                {children}
-              </RouterProvider>
+              {/* A light bar: dark icons, unless the screen on top asks otherwise. */}
+              <ScreenStatusBar background={theme.scaffoldBackgroundColor} icons="dark" />
+              {children}
             </LocalizationsProvider>
           </PaperProvider>
         </AppThemeProvider>

@@ -5,7 +5,6 @@ import { AppProviders } from './AppProviders';
 import { AppRouter } from './router/AppRouter';
 import { RouteStack } from './router/RouteStack';
 import { holdSplashScreen } from './splashScreen';
-import { APP_TITLE } from '@/config/settings';
 import { preloadFontFiles } from './preloadFontFiles';
 import { useServiceWorker } from './useServiceWorker';
 
@@ -28,8 +27,8 @@ export function AppView() {
   // After the first screen's frame; the worker then waits for an idle moment.
   useServiceWorker();
   return (
-    <AppProviders router={router}>
-      <RouteStack router={router} title={APP_TITLE} />
+    <AppProviders>
+      <RouteStack router={router} />
     </AppProviders>
   );
 }

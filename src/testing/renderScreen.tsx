@@ -8,7 +8,6 @@ import { AppProviders } from '@/shell/AppProviders';
 import { AppRouter } from '@/shell/router/AppRouter';
 import { RouteStack } from '@/shell/router/RouteStack';
 import { HomeRoute, OnBoardingRoute, type AnyRoute } from '@/shell/router/routes';
-import { APP_TITLE } from '@/config/settings';
 import { ProvideCubit, ProvideValue } from '@/state/provide';
 import { FakeAnnouncements } from './fakeRepository';
 
@@ -130,10 +129,9 @@ export async function renderScreen(route: AnyRoute, options: RenderScreenOptions
   const view = render(
     <ProvideValue type={FirestoreRepositoryImpl} value={announcements.repository}>
       <ProvideCubit type={LanguageCubit} create={() => new LanguageCubit()}>
-        <AppProviders router={router} initialMetrics={metrics}>
+        <AppProviders initialMetrics={metrics}>
           <RouteStack
             router={router}
-            title={APP_TITLE}
             initialRoutes={[...(options.below ?? defaultBelow(route)), route]}
           />
         </AppProviders>

@@ -1,39 +1,31 @@
 import {
-  ExpressWayRoute,
-  HomeRoute,
   LawsRoute,
-  ReviewerRoute,
-  RoadMarkingsRoute,
-  SignsRoute,
-  ZorvaLocationsRoute,
+  pathOf,
+  ROUTES,
+  routeNames,
   type AnyRoute,
+  type RouteName,
 } from '@/shell/router/routes';
 
 export interface ScreenWithAppBar {
-  name: string;
+  name: RouteName;
   route: AnyRoute;
-  /** The body under the header: the element that must stay clear of the insets. */
-  body: string;
   backArrow: boolean;
 }
 
-/** Every screen that has an app bar, with what its body is. */
-export const SCREENS_WITH_APP_BAR: readonly ScreenWithAppBar[] = [
-  { name: 'home', route: HomeRoute, body: 'home-tiles', backArrow: false },
-  { name: 'reviewer', route: ReviewerRoute, body: 'reviewer-tiles', backArrow: true },
-  { name: 'signs', route: SignsRoute, body: 'signs-scroll', backArrow: true },
-  {
-    name: 'road markings',
-    route: RoadMarkingsRoute,
-    body: 'road-markings-scroll',
-    backArrow: true,
-  },
-  { name: 'laws', route: LawsRoute({ isCar: false }), body: 'laws-scroll', backArrow: true },
-  { name: 'expressway', route: ExpressWayRoute, body: 'express-way-scroll', backArrow: true },
-  {
-    name: 'zorva locations',
-    route: ZorvaLocationsRoute,
-    body: 'zorva-directory',
-    backArrow: true,
-  },
-];
+/** A route identifier to open each screen at; a route with arguments gets one kind of them. */
+function sampleRoute(name: RouteName): AnyRoute {
+  return name === 'LawsRoute'
+    ? LawsRoute({ isCar: false })
+    : { name, path: pathOf(name), args: undefined };
+}
+
+/** Every screen of the route table that has an app bar: all but the first. */
+export const SCREENS_WITH_APP_BAR: readonly ScreenWithAppBar[] = routeNames
+  .filter((name) => name !== 'OnBoardingRoute')
+  .map((name) => ({
+    name,
+    route: sampleRoute(name),
+    // A page that has one under it when the app opens it shows the way back.
+    backArrow: 'below' in ROUTES[name],
+  }));

@@ -2,8 +2,6 @@ import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { useRouter } from '@/shell/router/RouterContext';
-import { ReviewerRoute, ZorvaLocationsRoute } from '@/shell/router/routes';
 import { AppBar, AppBarAction } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import { PrivacyChoicesButton } from '@/common/banner/PrivacyChoicesButton';
@@ -13,6 +11,7 @@ import { BODY_EDGES, SafeAreaBox } from '@/common/SafeAreaBox';
 import { ScreenFrame } from '@/common/ScreenFrame';
 import { TileGrid } from '@/common/TileGrid';
 import { APP_TITLE, settings } from '@/config/settings';
+import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { useProvided } from '@/state/provide';
 import { AppText } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
@@ -36,7 +35,7 @@ export function HomeView() {
   // The first lookup is what creates the app-wide language state holder.
   useProvided(LanguageCubit);
   const repository = useProvided(FirestoreRepositoryImpl);
-  const router = useRouter();
+  const navigation = useStackNavigation();
   const theme = useAppTheme();
   const header = useBottomAdmobBanner(<AppBar title={APP_TITLE} actions={<FlagButton />} />);
   const stream = repository.getAnnouncement();
@@ -45,7 +44,7 @@ export function HomeView() {
       title: 'Reviewer',
       imagePath: 'assets/images/review_2.png',
       isEnabled: true,
-      onTap: () => router.push(ReviewerRoute),
+      onTap: () => navigation.push('ReviewerRoute'),
     },
     { title: 'Quiz', imagePath: 'assets/images/quiz.png', isEnabled: false, onTap: doNothing },
     { title: 'Exam', imagePath: 'assets/images/exam.png', isEnabled: false, onTap: doNothing },
@@ -59,7 +58,7 @@ export function HomeView() {
       title: 'Zorva Locations',
       imagePath: 'assets/images/map.png',
       isEnabled: true,
-      onTap: () => router.push(ZorvaLocationsRoute),
+      onTap: () => navigation.push('ZorvaLocationsRoute'),
     },
   ];
   const fit = useGridFit();

@@ -2,9 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useDrawnPress } from './drawnPress';
-import { useRouter } from '@/shell/router/RouterContext';
-import { HomeRoute } from '@/shell/router/routes';
 import { APP_TITLE } from '@/config/settings';
+import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { Picture } from '@/common/Picture';
 import { SafeAreaBox } from '@/common/SafeAreaBox';
 import { ScreenStatusBar } from '@/common/statusBar';
@@ -18,7 +17,7 @@ const LOGO_GAP = 16;
 const logo = packagedImage(LOGO);
 
 export function OnBoardingPage() {
-  const router = useRouter();
+  const navigation = useStackNavigation();
   const theme = useAppTheme();
   const button = theme.filledButton;
   const labelStyle = useTextRole('labelLarge', {
@@ -26,7 +25,8 @@ export function OnBoardingPage() {
     fontSize: button.labelSize,
     color: theme.colors.white,
   });
-  const getStarted = () => router.replaceAll([HomeRoute]);
+  // Home alone: the system back action then leaves the app.
+  const getStarted = () => navigation.reset({ index: 0, routes: [{ name: 'HomeRoute' }] });
   // A press on the page's drawing of this screen, made before the app started.
   useDrawnPress(getStarted);
   return (

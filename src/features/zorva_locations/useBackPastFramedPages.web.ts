@@ -1,7 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
+import { useLinkBuilder, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-
-import { pathOf } from '@/shell/router/routes';
 
 /**
  * Links followed inside the directory frame add entries to the browser's joint
@@ -13,10 +11,11 @@ import { pathOf } from '@/shell/router/routes';
  */
 export function useBackPastFramedPages(): void {
   const navigation = useNavigation();
+  const { buildHref } = useLinkBuilder();
   useEffect(() => {
     const topLevel = typeof window === 'undefined' ? undefined : window.navigation;
     if (!topLevel) return undefined;
-    const ownPath = pathOf('ZorvaLocationsRoute');
+    const ownPath = buildHref('ZorvaLocationsRoute');
     return navigation.addListener('beforeRemove', (event) => {
       // Once the address has moved on, this is that pop arriving: let it through.
       if (window.location.pathname !== ownPath || !topLevel.canGoBack) return;
@@ -24,5 +23,5 @@ export function useBackPastFramedPages(): void {
       // A traversal the browser drops (another one overtook it) needs no report.
       void topLevel.back().finished?.catch(() => undefined);
     });
-  }, [navigation]);
+  }, [navigation, buildHref]);
 }

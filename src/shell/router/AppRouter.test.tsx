@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ComingSoonDialog } from '@/common/ComingSoonDialog';
 import { renderScreen } from '@/testing/renderScreen';
-import { HomeRoute, ReviewerRoute } from './routes';
+import { ComingSoonDialogRoute, HomeRoute, ReviewerRoute } from './routes';
 
 type Opened = Awaited<ReturnType<typeof renderScreen>>;
 
@@ -28,7 +27,7 @@ describe('one press, one navigation', () => {
   it.each([
     { control: 'option-box-Reviewer', from: HOME, to: [...HOME, 'ReviewerRoute'] },
     { control: 'option-box-Zorva Locations', from: HOME, to: [...HOME, 'ZorvaLocationsRoute'] },
-    { control: 'option-box-Quiz', from: HOME, to: [...HOME, 'Dialog'] },
+    { control: 'option-box-Quiz', from: HOME, to: [...HOME, 'ComingSoonDialog'] },
     { control: 'option-box-Road Markings', from: REVIEWER, to: [...REVIEWER, 'RoadMarkingsRoute'] },
     { control: 'option-box-Expressway', from: REVIEWER, to: [...REVIEWER, 'ExpressWayRoute'] },
   ])('$control pressed three times at once navigates once', async ({ control, from, to }) => {
@@ -51,7 +50,7 @@ describe('one press, one navigation', () => {
 
   it('a double press on "OK" closes the dialog alone, not the screen under it', async () => {
     const app = await renderScreen(ReviewerRoute);
-    act(() => app.router.showDialog(() => <ComingSoonDialog />));
+    act(() => app.router.push(ComingSoonDialogRoute));
     await screen.findByTestId('coming-soon-ok');
     pressTogether('coming-soon-ok', 2);
     await waitFor(() => expect(app.router.stack()).toEqual(REVIEWER));
@@ -77,6 +76,6 @@ describe('one press, one navigation', () => {
     fireEvent.press(screen.getByTestId('coming-soon-ok'));
     await waitFor(() => expect(app.router.stack()).toEqual(HOME));
     pressTogether('option-box-Exam', 2);
-    await waitFor(() => expect(app.router.stack()).toEqual([...HOME, 'Dialog']));
+    await waitFor(() => expect(app.router.stack()).toEqual([...HOME, 'ComingSoonDialog']));
   });
 });

@@ -1,96 +1,90 @@
 import {
   NavigationContainer,
-  useNavigation,
-  useRoute,
   type Theme as NavigationTheme,
+  type ParamListBase,
+  type Route,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
-  type NativeStackNavigationProp,
+  type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
+import {
+  createContext,
+  Suspense,
+  type ComponentType,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { APP_TITLE } from '@/config/settings';
 import { useAppTheme } from '@/theme/ThemeContext';
 import { ScreenErrorBoundary } from '@/errors/ScreenErrorBoundary';
-import { DIALOG_ROUTE, stackStateOf, type AppRouter, type StackParams } from './AppRouter';
-import { linking, startingStack } from './linking';
-import { useAppRouter } from './RouterContext';
-import { pageBuilders, preloadPages } from './pages';
-import { routeTable, type AnyRoute, type RouteName } from './routes';
+import { stackStateOf, type AppRouter } from './AppRouter';
+import { linking, pushInTurn, startingStack } from './linking';
+import { preloadPages } from './pageLoader';
+import { guardPresses, useSettled, type StackActivity } from './pressGuard';
+import {
+  DIALOGS,
+  isDialog,
+  ROUTES,
+  routeNames,
+  type AnyRoute,
+  type DialogName,
+  type PageEntry,
+  type RootStackParamList,
+  type RouteName,
+} from './routes';
+import { useScreenFocus } from './screenFocus';
 import { tabMemory } from './tabMemory';
 
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// In the browser a screen counts as shown once a frame has been drawn after it
-// was focused. Phones animate screens in and out; there the transition events
-// keep presses out until the screen has arrived.
-const SHOWN_AFTER_A_FRAME = Platform.select({ web: true, default: false });
+const ActivityContext = createContext<StackActivity>({ navigated: false });
 
-/** Tells the router when this screen has been shown and while it is in transition. */
-function useReportShown(router: AppRouter): void {
-  const navigation = useNavigation<NativeStackNavigationProp<StackParams>>();
-  const { key } = useRoute();
-  useEffect(() => {
-    let frame: number | undefined;
-    const unsubscribe = [
-      navigation.addListener('focus', () => {
-        if (!SHOWN_AFTER_A_FRAME) return router.screenShown(key);
-        if (frame !== undefined) cancelAnimationFrame(frame);
-        frame = requestAnimationFrame(() => router.screenShown(key));
-      }),
-      navigation.addListener('transitionStart', () => router.transitionStarted(key)),
-      navigation.addListener('transitionEnd', () => router.transitionEnded(key)),
-    ];
-    return () => {
-      for (const off of unsubscribe) off();
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      router.screenGone(key);
-    };
-  }, [navigation, router, key]);
+type ScreenProps = NativeStackScreenProps<ParamListBase>;
+
+// The page's props come from its route inside the boundary, so a route with the
+// wrong arguments is caught and reported like a drawing error.
+function BuiltPage({ route }: { route: Route<string, object | undefined> }) {
+  const entry: PageEntry = isDialog(route.name)
+    ? { page: DIALOGS[route.name] }
+    : ROUTES[route.name as RouteName];
+  const Page = entry.page as ComponentType<object>;
+  const props = entry.props ? (entry.props as (params: unknown) => object)(route.params) : {};
+  return <Page {...props} />;
 }
 
-// The builder runs inside the boundary, so a page that cannot be built (a
-// route with the wrong arguments) is caught and reported like a drawing error.
-function BuiltPage({ route }: { route: { name: string; params?: unknown } }) {
-  const build = pageBuilders[route.name as RouteName];
-  return build({ name: route.name as RouteName, params: route.params });
-}
-
-function Page({ route }: { route: { name: string; params?: unknown } }) {
-  useReportShown(useAppRouter());
-  return (
-    <ScreenErrorBoundary>
-      {/* A page whose code is still on its way shows nothing for that moment. */}
-      <Suspense fallback={null}>
-        <BuiltPage route={route} />
-      </Suspense>
-    </ScreenErrorBoundary>
+/** Every page and dialog of the stack: deaf to presses for a moment after it comes on top. */
+function Screen({ route, navigation }: ScreenProps) {
+  const activity = useContext(ActivityContext);
+  const settled = useSettled(navigation, route.key, activity);
+  const container = useRef<View>(null);
+  useScreenFocus(navigation, container, activity, !isDialog(route.name));
+  // Made once per route, so taking presses again does not draw the page anew.
+  const content = useMemo(
+    () => (
+      <ScreenErrorBoundary>
+        {/* A page whose code is still on its way shows nothing for that moment. */}
+        <Suspense fallback={null}>
+          <BuiltPage route={route} />
+        </Suspense>
+      </ScreenErrorBoundary>
+    ),
+    [route],
   );
-}
-
-function DialogPage({
-  route,
-  router,
-}: {
-  route: { params: { dialogId: string } };
-  router: AppRouter;
-}) {
-  const { dialogId } = route.params;
-  useReportShown(router);
-  useEffect(() => () => router.forgetDialog(dialogId), [router, dialogId]);
-  const render = router.dialogContent(dialogId);
-  return <>{render ? render() : null}</>;
-}
-
-export interface RouteStackProps {
-  router: AppRouter;
-  title: string;
-  /**
-   * The stack to open with, bottom first, in place of the one the platform's
-   * route information gives. Only tests start anywhere but "/".
-   */
-  initialRoutes?: readonly AnyRoute[];
+  return (
+    <View ref={container} style={styles.screen}>
+      {content}
+      {/* Above the screen while it is deaf: a press lands here and does nothing. */}
+      {settled ? null : (
+        <View style={StyleSheet.absoluteFill} testID="screen-settling" aria-hidden />
+      )}
+    </View>
+  );
 }
 
 /** Once the first screen has been drawn, the other pages' code is fetched while the user reads it. */
@@ -107,10 +101,25 @@ function usePreloadAfterFirstPaint() {
   }, []);
 }
 
+/** "Road Markings - Roadprep"; the screens titled with the app's name alone keep it alone. */
+export function documentTitle(title: string | undefined): string {
+  return !title || title === APP_TITLE ? APP_TITLE : `${title} - ${APP_TITLE}`;
+}
+
+export interface RouteStackProps {
+  router: AppRouter;
+  /**
+   * The stack to open with, bottom first, in place of the one the platform's
+   * route information gives. Only tests start anywhere but "/".
+   */
+  initialRoutes?: readonly AnyRoute[];
+}
+
 /** The route stack: every page of the table, and dialogs above them. */
-export function RouteStack({ router, title, initialRoutes }: RouteStackProps) {
+export function RouteStack({ router, initialRoutes }: RouteStackProps) {
   usePreloadAfterFirstPaint();
   const [start] = useState(startingStack);
+  const [activity] = useState<StackActivity>(() => ({ navigated: false }));
   const theme = useAppTheme();
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
@@ -133,29 +142,45 @@ export function RouteStack({ router, title, initialRoutes }: RouteStackProps) {
     [theme],
   );
   return (
-    <NavigationContainer
-      // The router owns the container's ref; it is handed over here, not read.
-      // eslint-disable-next-line react-hooks/refs
-      ref={router.navigation}
-      linking={initialRoutes ? undefined : linking}
-      initialState={initialRoutes ? stackStateOf(initialRoutes) : start.initialState}
-      // The pages under one opened by its address follow once the stack is up.
-      onReady={() => setTimeout(() => router.pushInTurn(initialRoutes ? [] : start.replay), 0)}
-      onStateChange={tabMemory.remember}
-      theme={navigationTheme}
-      documentTitle={{ formatter: () => title }}
-    >
-      <Stack.Navigator initialRouteName="OnBoardingRoute" screenOptions={{ headerShown: false }}>
-        {routeTable.map((entry) => (
-          <Stack.Screen key={entry.name} name={entry.name} component={Page} />
-        ))}
-        <Stack.Screen
-          name={DIALOG_ROUTE}
-          options={{ presentation: 'transparentModal', animation: 'fade' }}
+    <ActivityContext.Provider value={activity}>
+      <NavigationContainer
+        // The router owns the container's ref; it is handed over here, not read.
+        // eslint-disable-next-line react-hooks/refs
+        ref={router.navigation}
+        linking={initialRoutes ? undefined : linking}
+        initialState={initialRoutes ? stackStateOf(initialRoutes) : start.initialState}
+        // The pages under one opened by its address follow once the stack is up.
+        onReady={() =>
+          setTimeout(() => pushInTurn(router.navigation, initialRoutes ? [] : start.replay), 0)
+        }
+        onStateChange={tabMemory.remember}
+        theme={navigationTheme}
+        documentTitle={{
+          // A dialog leaves the title of the page under it.
+          formatter: (options, route) =>
+            route && isDialog(route.name) ? document.title : documentTitle(options?.title),
+        }}
+      >
+        <Stack.Navigator
+          initialRouteName="OnBoardingRoute"
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_router={(original) => guardPresses(original, activity)}
         >
-          {(props) => <DialogPage route={props.route} router={router} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={Screen} />
+          ))}
+          {(Object.keys(DIALOGS) as DialogName[]).map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={Screen}
+              options={{ presentation: 'transparentModal', animation: 'fade' }}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ActivityContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,9 +1,23 @@
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import {
+  StackActions,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { reportFrameworkError } from '@/errors/frameworkErrors';
-import { DIALOG_ROUTE, type StackParams } from './AppRouter';
-import { LawsRouteArgs, pathOf, type RouteName } from './routes';
-import { routeOfPath, stackFor } from './stacks';
+import {
+  isDialog,
+  LawsRouteArgs,
+  pathOf,
+  routeNames,
+  routeOfPath,
+  ROUTES,
+  stackFor,
+  type RootStackParamList,
+  type RouteName,
+} from './routes';
 import { tabMemory } from './tabMemory';
 
 type State = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
@@ -36,6 +50,25 @@ export function stateFromPath(path: string): StackState {
   return { index: routes.length - 1, routes } as StackState;
 }
 
+/** The address of the topmost page; dialogs above it do not change it. */
+export function pathFromState(state: State): string {
+  const routes = state.routes ?? [];
+  for (let i = state.index ?? routes.length - 1; i >= 0; i--) {
+    const route = routes[i];
+    if (route && !isDialog(route.name)) return pathOf(route.name as RouteName);
+  }
+  return '/';
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: Object.fromEntries(routeNames.map((name) => [name, ROUTES[name].path])),
+  },
+  getStateFromPath: (path) => stateFromPath(path),
+  getPathFromState: (state) => pathFromState(state),
+};
+
 export interface StartingStack {
   /** The stack to start with; none leaves it to the address alone. */
   initialState?: StackState;
@@ -60,18 +93,16 @@ export function startingStack(): StartingStack {
   return { initialState: { routes: [{ name: bottom }] } as StackState, replay: rest };
 }
 
-/** The address of the topmost page; dialogs above it do not change it. */
-export function pathFromState(state: State): string {
-  const routes = state.routes ?? [];
-  for (let i = state.index ?? routes.length - 1; i >= 0; i--) {
-    const route = routes[i];
-    if (route && route.name !== DIALOG_ROUTE) return pathOf(route.name as RouteName);
-  }
-  return '/';
+/** Pushes pages one at a time, each once the one before is on the stack (one history entry each). */
+export function pushInTurn(
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
+  names: readonly RouteName[],
+): void {
+  const [next, ...rest] = names;
+  if (!next || !navigation.isReady()) return;
+  const unsubscribe = navigation.addListener('state', () => {
+    unsubscribe();
+    setTimeout(() => pushInTurn(navigation, rest), 0);
+  });
+  navigation.dispatch(StackActions.push(next));
 }
-
-export const linking: LinkingOptions<StackParams> = {
-  prefixes: [],
-  getStateFromPath: (path) => stateFromPath(path),
-  getPathFromState: (state) => pathFromState(state),
-};

@@ -1,6 +1,12 @@
-import { DIALOG_ROUTE } from './AppRouter';
-import { pathFromState, stateFromPath } from './linking';
-import { LawsRoute, LawsRouteArgs, MissingRouteArgsError } from './routes';
+import { linking, pathFromState, stateFromPath } from './linking';
+import {
+  LawsRoute,
+  LawsRouteArgs,
+  MissingRouteArgsError,
+  routeNames,
+  routeTable,
+  stackFor,
+} from './routes';
 import * as frameworkErrors from '@/errors/frameworkErrors';
 
 describe('LawsRouteArgs', () => {
@@ -24,6 +30,34 @@ describe('LawsRouteArgs', () => {
     expect(() => LawsRouteArgs.fromParams(params)).toThrow(MissingRouteArgsError);
     expect(() => LawsRouteArgs.fromParams(params)).toThrow(/LawsRouteArgs/);
   });
+});
+
+describe('the route table', () => {
+  it('keeps the routes, in order, at their paths', () => {
+    expect(routeTable).toEqual([
+      { name: 'OnBoardingRoute', path: '/' },
+      { name: 'HomeRoute', path: '/home-page' },
+      { name: 'ReviewerRoute', path: '/reviewer-page' },
+      { name: 'SignsRoute', path: '/signs-page' },
+      { name: 'RoadMarkingsRoute', path: '/road-markings-page' },
+      { name: 'LawsRoute', path: '/laws-page' },
+      { name: 'ZorvaLocationsRoute', path: '/zorva-locations-page' },
+      { name: 'ExpressWayRoute', path: '/express-way-page' },
+    ]);
+    expect(linking.config?.screens).toEqual(
+      Object.fromEntries(routeTable.map((r) => [r.name, r.path])),
+    );
+  });
+
+  it.each(routeNames.filter((name) => name !== 'OnBoardingRoute'))(
+    '%s is reached from home through routes of the table',
+    (name) => {
+      const stack = stackFor(name);
+      expect(stack[0]).toBe('HomeRoute');
+      expect(stack.at(-1)).toBe(name);
+      for (const below of stack) expect(routeNames).toContain(below);
+    },
+  );
 });
 
 describe('route information from the platform', () => {
@@ -89,7 +123,7 @@ describe('the address of a stack', () => {
       ],
       '/laws-page',
     ],
-    [[{ name: 'HomeRoute' }, { name: DIALOG_ROUTE, params: { dialogId: '0' } }], '/home-page'],
+    [[{ name: 'HomeRoute' }, { name: 'ComingSoonDialog' }], '/home-page'],
   ])('%j shows %s', (routes, path) => {
     expect(pathFromState({ routes, index: routes.length - 1 } as never)).toBe(path);
   });

@@ -1,17 +1,121 @@
-// Route identifiers: what screens name when they navigate.
+import type { ComponentType } from 'react';
 
-export const routeTable = [
-  { name: 'OnBoardingRoute', path: '/' },
-  { name: 'HomeRoute', path: '/home-page' },
-  { name: 'ReviewerRoute', path: '/reviewer-page' },
-  { name: 'SignsRoute', path: '/signs-page' },
-  { name: 'RoadMarkingsRoute', path: '/road-markings-page' },
-  { name: 'LawsRoute', path: '/laws-page' },
-  { name: 'ZorvaLocationsRoute', path: '/zorva-locations-page' },
-  { name: 'ExpressWayRoute', path: '/express-way-page' },
-] as const;
+import { LawsRouteArgs, type LawsRouteParams } from '@/navigation/lawsRouteArgs';
+import { firstPage, laterPage } from './pageLoader';
 
-export type RouteName = (typeof routeTable)[number]['name'];
+type OnBoardingModule = typeof import('@/features/onboarding/OnBoardingPage');
+
+export interface PageEntry {
+  page: ComponentType<never>;
+  /** The page's props from the route's parameters; throws on parameters of another type. */
+  props?: (params: never) => object;
+}
+
+interface RouteEntry extends PageEntry {
+  path: string;
+  /** The page under this one when the app opens it by itself (from its address). */
+  below?: string;
+}
+
+/** The route table: one line per screen; the paths, stacks and pages all come from here. */
+export const ROUTES = {
+  OnBoardingRoute: {
+    path: '/',
+    page: firstPage(
+      // The first screen is part of the start-up code, not fetched later.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      () => require('@/features/onboarding/OnBoardingPage') as OnBoardingModule,
+      'OnBoardingPage',
+    ),
+  },
+  HomeRoute: {
+    path: '/home-page',
+    page: laterPage(() => import('@/features/home/HomePage'), 'HomePage'),
+  },
+  ReviewerRoute: {
+    path: '/reviewer-page',
+    below: 'HomeRoute',
+    page: laterPage(() => import('@/features/reviewer/ReviewerPage'), 'ReviewerPage'),
+  },
+  SignsRoute: {
+    path: '/signs-page',
+    below: 'ReviewerRoute',
+    page: laterPage(() => import('@/features/reviewer/SignsPage'), 'SignsPage'),
+  },
+  RoadMarkingsRoute: {
+    path: '/road-markings-page',
+    below: 'ReviewerRoute',
+    page: laterPage(() => import('@/features/reviewer/RoadMarkingsPage'), 'RoadMarkingsPage'),
+  },
+  LawsRoute: {
+    path: '/laws-page',
+    below: 'ReviewerRoute',
+    page: laterPage(() => import('@/features/reviewer/LawsPage'), 'LawsPage'),
+    // The arguments' key is not passed on.
+    props: (params: LawsRouteParams) => ({ isCar: LawsRouteArgs.fromParams(params).isCar }),
+  },
+  ZorvaLocationsRoute: {
+    path: '/zorva-locations-page',
+    below: 'HomeRoute',
+    page: laterPage(
+      () => import('@/features/zorva_locations/ZorvaLocationsPage'),
+      'ZorvaLocationsPage',
+    ),
+  },
+  ExpressWayRoute: {
+    path: '/express-way-page',
+    below: 'ReviewerRoute',
+    page: laterPage(() => import('@/features/reviewer/ExpressWayPage'), 'ExpressWayPage'),
+  },
+} satisfies Record<string, RouteEntry>;
+
+/** Dialogs: shown above the page on the same stack, with no address of their own. */
+export const DIALOGS = {
+  ComingSoonDialog: laterPage(() => import('@/common/ComingSoonDialog'), 'ComingSoonDialog'),
+} satisfies Record<string, ComponentType<never>>;
+
+export type RouteName = keyof typeof ROUTES;
+export type DialogName = keyof typeof DIALOGS;
+
+type ParamsOf<E> = E extends { props: (params: infer P) => object } ? P : undefined;
+
+export type RootStackParamList = { [K in RouteName]: ParamsOf<(typeof ROUTES)[K]> } & {
+  [K in DialogName]: undefined;
+};
+
+declare global {
+  // React Navigation's own way to type every screen's `navigation` without an import.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+export const routeNames = Object.keys(ROUTES) as RouteName[];
+
+/** Names and paths in table order. */
+export const routeTable = routeNames.map((name) => ({ name, path: ROUTES[name].path }));
+
+export const isDialog = (name: string): name is DialogName => name in DIALOGS;
+
+export function pathOf(name: RouteName): string {
+  return ROUTES[name].path;
+}
+
+/** The stack, bottom to top, that the app builds to show this page. */
+export function stackFor(name: RouteName): RouteName[] {
+  const entry: RouteEntry = ROUTES[name];
+  return entry.below ? [...stackFor(entry.below as RouteName), name] : [name];
+}
+
+/** The route of an address's path; a query string or fragment never selects anything. */
+export function routeOfPath(path: string): RouteName | undefined {
+  const bare = path.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
+  const normalised = bare.startsWith('/') ? bare : `/${bare}`;
+  return routeNames.find((name) => ROUTES[name].path === normalised);
+}
+
+// Route identifiers: a name, a path and the route's arguments.
 
 export interface PageRoute<A = undefined> {
   readonly name: RouteName;
@@ -19,10 +123,11 @@ export interface PageRoute<A = undefined> {
   readonly args: A;
 }
 
-function constantRoute(name: RouteName): PageRoute {
-  const entry = routeTable.find((r) => r.name === name)!;
-  return Object.freeze({ name, path: entry.path, args: undefined });
-}
+export type AnyRoute =
+  PageRoute<unknown> | { readonly name: DialogName; readonly args?: undefined };
+
+const constantRoute = (name: RouteName): PageRoute =>
+  Object.freeze({ name, path: pathOf(name), args: undefined });
 
 export const OnBoardingRoute = constantRoute('OnBoardingRoute');
 export const HomeRoute = constantRoute('HomeRoute');
@@ -31,45 +136,7 @@ export const SignsRoute = constantRoute('SignsRoute');
 export const RoadMarkingsRoute = constantRoute('RoadMarkingsRoute');
 export const ZorvaLocationsRoute = constantRoute('ZorvaLocationsRoute');
 export const ExpressWayRoute = constantRoute('ExpressWayRoute');
-
-export class LawsRouteArgs {
-  constructor(
-    readonly isCar: boolean,
-    readonly key: string | null = null,
-  ) {}
-
-  toString(): string {
-    return `LawsRouteArgs{key: ${this.key ?? 'null'}, isCar: ${this.isCar}}`;
-  }
-
-  /** Navigation keeps plain values; this is their stored form. */
-  toParams(): LawsRouteParams {
-    return { kind: 'LawsRouteArgs', isCar: this.isCar };
-  }
-
-  /** Reads stored route arguments back, refusing anything that is not a `LawsRouteArgs`. */
-  static fromParams(params: unknown): LawsRouteArgs {
-    const p = params as Partial<LawsRouteParams> | undefined;
-    if (!p || p.kind !== 'LawsRouteArgs' || typeof p.isCar !== 'boolean') {
-      throw new MissingRouteArgsError('LawsRoute', 'LawsRouteArgs', params);
-    }
-    return new LawsRouteArgs(p.isCar);
-  }
-}
-
-export interface LawsRouteParams {
-  kind: 'LawsRouteArgs';
-  isCar: boolean;
-}
-
-export class MissingRouteArgsError extends Error {
-  constructor(route: RouteName, expected: string, got: unknown) {
-    super(
-      `${route} requires arguments of type ${expected}, but got ${got === undefined ? 'none' : JSON.stringify(got)}.`,
-    );
-    this.name = 'MissingRouteArgsError';
-  }
-}
+export const ComingSoonDialogRoute = Object.freeze({ name: 'ComingSoonDialog' as const });
 
 export function LawsRoute(options: {
   isCar: boolean;
@@ -77,13 +144,14 @@ export function LawsRoute(options: {
 }): PageRoute<LawsRouteArgs> {
   return Object.freeze({
     name: 'LawsRoute',
-    path: '/laws-page',
+    path: pathOf('LawsRoute'),
     args: new LawsRouteArgs(options.isCar, options.key ?? null),
   });
 }
 
-export type AnyRoute = PageRoute<unknown>;
-
-export function pathOf(name: RouteName): string {
-  return routeTable.find((r) => r.name === name)!.path;
+/** The navigator's parameters for a route identifier. */
+export function paramsOf(route: AnyRoute): object | undefined {
+  return route.args instanceof LawsRouteArgs ? route.args.toParams() : undefined;
 }
+
+export { LawsRouteArgs, MissingRouteArgsError } from '@/navigation/lawsRouteArgs';

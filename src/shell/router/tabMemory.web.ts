@@ -1,8 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { DIALOG_ROUTE } from './AppRouter';
-import { LawsRouteArgs, pathOf, type RouteName } from './routes';
-import { routeOfPath, stackFor } from './stacks';
+import { isDialog, LawsRouteArgs, pathOf, routeOfPath, stackFor, type RouteName } from './routes';
 
 type StackState = PartialState<NavigationState>;
 
@@ -81,7 +79,7 @@ function storedEntry(state: NavigationState): StoredEntry | undefined {
   // Dialogs are not kept: they close with the page that showed them.
   const routes = state.routes
     .slice(0, state.index + 1)
-    .filter((route) => route.name !== DIALOG_ROUTE)
+    .filter((route) => !isDialog(route.name))
     .map((route) => ({ name: route.name as RouteName, params: route.params }));
   const top = routes[routes.length - 1];
   return top ? { path: pathOf(top.name), routes } : undefined;

@@ -1,0 +1,61 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { StackActivity } from './pressGuard';
+
+// A page whose code is still on its way has no title yet: look again for this many frames.
+const FRAMES_TO_WAIT = 60;
+
+/** The screen's title, made focusable without joining the Tab order. */
+function titleOf(screen: HTMLElement): HTMLElement | null {
+  const title = screen.querySelector<HTMLElement>('[role="heading"], h1, h2');
+  if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  return title;
+}
+
+/**
+ * Keyboard and screen-reader users land where they navigated: on the new
+ * screen's title when it comes on top, and on the element that navigated away
+ * when they come back to a screen. The screens the stack opens with leave the
+ * focus to the browser; a dialog takes it by itself.
+ */
+export function useScreenFocus(
+  navigation: NativeStackNavigationProp<ParamListBase>,
+  container: RefObject<View | null>,
+  activity: StackActivity,
+  enabled: boolean,
+): void {
+  useEffect(() => {
+    // React Native for Web draws a View as a DOM element.
+    const screen = container.current as unknown as HTMLElement | null;
+    if (!screen || !enabled) return undefined;
+    let lastFocused: Element | null = null;
+    let frame: number | undefined;
+    const onFocusIn = (event: FocusEvent) => {
+      lastFocused = event.target instanceof Element ? event.target : null;
+    };
+    const moveFocus = (framesLeft: number) => {
+      const back = lastFocused instanceof HTMLElement && lastFocused.isConnected;
+      const target = back ? (lastFocused as HTMLElement) : titleOf(screen);
+      if (target) target.focus({ preventScroll: true });
+      else if (framesLeft > 0) frame = requestAnimationFrame(() => moveFocus(framesLeft - 1));
+    };
+    screen.addEventListener('focusin', onFocusIn);
+    const moveSoon = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => moveFocus(FRAMES_TO_WAIT));
+    };
+    const off = navigation.addListener('focus', () => {
+      if (activity.navigated) moveSoon();
+    });
+    // A screen pushed on top may be focused before it listens.
+    if (activity.navigated && navigation.isFocused()) moveSoon();
+    return () => {
+      off();
+      screen.removeEventListener('focusin', onFocusIn);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [navigation, container, activity, enabled]);
+}
