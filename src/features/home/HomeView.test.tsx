@@ -107,6 +107,19 @@ describe('home screen', () => {
     await waitFor(() => expect(router.stack()).toEqual(['HomeRoute', route]));
   });
 
+  it('keeps the flag still when home draws again', async () => {
+    await renderHome();
+    // A new size and a new measure each draw home again; the icon button
+    // cross-fades from a previous icon only when it is handed another one.
+    setWindow(844, 390);
+    fireEvent(screen.getByTestId('home-body'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 844, height: 300 } },
+    });
+    setWindow(390, 844);
+    expect(screen.getByTestId('cross-fade-icon-current')).toBeTruthy();
+    expect(screen.queryByTestId('cross-fade-icon-previous')).toBeNull();
+  });
+
   it('shows the rights notice at the foot', async () => {
     await renderHome();
     expect(screen.getByTestId('home-footer').props.children).toMatch(/All rights reserved/);

@@ -20,12 +20,17 @@ import { AnnouncementBox } from './AnnouncementBox';
 
 const doNothing = () => {};
 
+// One icon for the life of the screen: the button cross-fades (and turns) its
+// icon whenever it is handed a different one, so a new function on each
+// render would spin the flag every time home lays itself out again.
+const FlagIcon = () => <Picture path="assets/images/flag_ph.png" label="" />;
+
 function FlagButton() {
   return (
     <AppBarAction
       testID="flag-button"
       accessibilityLabel="Philippine flag"
-      icon={() => <Picture path="assets/images/flag_ph.png" label="" />}
+      icon={FlagIcon}
       onPress={doNothing}
     />
   );
