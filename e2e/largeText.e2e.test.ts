@@ -108,8 +108,15 @@ function layoutFindings(args: {
 
     // Its size: a role's size times the text size; titles stop at their cap.
     const size = parseFloat(getComputedStyle(el).fontSize);
-    const isTitle = el.closest('[data-testid="appbar-content-title-text"]') !== null;
-    const expected = isTitle ? [20 * Math.min(scale, titleCap)] : roleSizes.map((s) => s * scale);
+    const titleSize = el.closest('[data-testid="appbar-content-title-text"]')
+      ? 20
+      : el.closest('[data-testid="onboarding-title"]')
+        ? 40
+        : null;
+    const expected =
+      titleSize !== null
+        ? [titleSize * Math.min(scale, titleCap)]
+        : roleSizes.map((s) => s * scale);
     if (!expected.some((s) => Math.abs(s - size) < 0.5)) {
       findings.push({
         kind: 'size',
@@ -232,6 +239,8 @@ async function expectControlsReachable(page: Page, scope: string): Promise<void>
 
 async function expectReadable(app: AppSession, screen: string, scope = '#root'): Promise<void> {
   await settle(app);
+  // A screen just shown takes presses once the double-tap time has passed.
+  await app.page.locator('[data-testid="screen-settling"]').waitFor({ state: 'detached' });
   const findings = await app.page.evaluate(layoutFindings, {
     scope,
     scale: SCALE,
