@@ -272,6 +272,8 @@ function focused(app: AppSession): Promise<string> {
 }
 
 async function press(app: AppSession, key: string, expected: string): Promise<void> {
+  // A screen or dialog just shown takes presses once the double-tap time has passed.
+  await settle(app);
   await app.page.keyboard.press(key);
   await waitUntil(async () =>
     expect({ key, focus: await focused(app) }).toEqual({ key, focus: expected }),
@@ -280,6 +282,7 @@ async function press(app: AppSession, key: string, expected: string): Promise<vo
 
 /** Tab from the top of the page until the named element has the focus. */
 async function tabTo(app: AppSession, testId: string): Promise<void> {
+  await settle(app);
   for (let presses = 0; presses < 12 && (await focused(app)) !== testId; presses++) {
     await app.page.keyboard.press('Tab');
   }
@@ -303,6 +306,7 @@ describe('the coming-soon dialog from the keyboard', () => {
     await press(app, 'Shift+Tab', 'coming-soon-ok');
     await press(app, 'Tab', 'coming-soon-ok');
     const key = close === 'Escape' ? 'Escape' : close === 'Enter on OK' ? 'Enter' : ' ';
+    await settle(app);
     await app.page.keyboard.press(key);
     await app.byTestId('coming-soon-dialog').waitFor({ state: 'detached' });
     await waitUntil(async () => expect(await focused(app)).toBe('option-box-Quiz'));

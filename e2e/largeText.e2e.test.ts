@@ -57,8 +57,9 @@ const WINDOWS: PhoneWindow[] = [
 
 /** Sizes of the theme's roles and the sizes screens give single texts (onboarding title 40, labels 30). */
 const ROLE_SIZES = [112, 56, 45, 40, 34, 30, 25, 24, 20, 16, 15, 14, 12, 10];
-/** Navigation titles grow no further than this. */
+/** Navigation titles grow no further than this, the onboarding title no further than DISPLAY_CAP. */
 const TITLE_CAP = 1.5;
+const DISPLAY_CAP = 1.3;
 
 interface Finding {
   kind: string;
@@ -75,8 +76,9 @@ function layoutFindings(args: {
   scale: number;
   roleSizes: number[];
   titleCap: number;
+  displayCap: number;
 }): Finding[] {
-  const { scope, scale, roleSizes, titleCap } = args;
+  const { scope, scale, roleSizes, titleCap, displayCap } = args;
   const root = document.querySelector(scope) ?? document.body;
   const findings: Finding[] = [];
   const shown = (el: Element) =>
@@ -108,8 +110,12 @@ function layoutFindings(args: {
 
     // Its size: a role's size times the text size; titles stop at their cap.
     const size = parseFloat(getComputedStyle(el).fontSize);
-    const isTitle = el.closest('[data-testid="appbar-content-title-text"]') !== null;
-    const expected = isTitle ? [20 * Math.min(scale, titleCap)] : roleSizes.map((s) => s * scale);
+    const capped = el.closest('[data-testid="appbar-content-title-text"]')
+      ? 20 * Math.min(scale, titleCap)
+      : el.closest('[data-testid="onboarding-title"]')
+        ? 40 * Math.min(scale, displayCap)
+        : null;
+    const expected = capped !== null ? [capped] : roleSizes.map((s) => s * scale);
     if (!expected.some((s) => Math.abs(s - size) < 0.5)) {
       findings.push({
         kind: 'size',
@@ -237,6 +243,7 @@ async function expectReadable(app: AppSession, screen: string, scope = '#root'):
     scale: SCALE,
     roleSizes: ROLE_SIZES,
     titleCap: TITLE_CAP,
+    displayCap: DISPLAY_CAP,
   });
   expect({ screen, findings }).toEqual({ screen, findings: [] });
   await expectControlsReachable(app.page, scope);

@@ -182,6 +182,8 @@ describe('"Click here" on the laws screens', () => {
       });
       await openReading(app, readingScreen(name));
       const button = app.byTestId('laws-click-here');
+      // Read once the screen takes presses: a click before then would wait and scroll.
+      await settle(app);
       await button.scrollIntoViewIfNeeded();
       const scrolledTo = await app.byTestId('laws-scroll').evaluate((el) => el.scrollTop);
 

@@ -160,8 +160,13 @@ export async function boxOf(locator: Locator) {
   return box;
 }
 
-/** Fonts in and every picture in the document decoded, so a screenshot shows what a user sees. */
+/**
+ * Fonts in, every picture in the document decoded and the screen taking presses
+ * (a screen just shown waits out the double-tap time), so a screenshot shows
+ * what a user sees and a tap reaches what it is aimed at.
+ */
 export async function settle(app: AppSession): Promise<void> {
+  await app.page.locator('[data-testid="screen-settling"]').first().waitFor({ state: 'detached' });
   await app.page.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all(

@@ -5,6 +5,8 @@ import { useThemeValue } from './ThemeContext';
 
 /** How far navigation titles grow with the text size, as the platforms cap their own. */
 export const TITLE_MAX_FONT_SCALE = 1.5;
+/** A display title's one word must still fit a narrow phone: it grows less than the others. */
+export const DISPLAY_MAX_FONT_SCALE = 1.3;
 
 export interface TextRoleOptions {
   /** The largest factor the text may grow by; body text has none. */

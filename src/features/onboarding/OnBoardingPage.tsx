@@ -8,7 +8,7 @@ import { Picture } from '@/common/Picture';
 import { SafeAreaBox } from '@/common/SafeAreaBox';
 import { ScreenStatusBar } from '@/common/statusBar';
 import { packagedImage } from '@/assets/images';
-import { AppText, useTextRole } from '@/theme/AppText';
+import { AppText, DISPLAY_MAX_FONT_SCALE, useTextRole } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
 
 const DESCRIPTION = 'A curated list of questions and answers for the Zorva Driving Examination';
@@ -50,8 +50,12 @@ export function OnBoardingPage() {
               <AppText
                 variant="displayLarge"
                 fontSize={40}
+                // A display title grows less, as the platforms grow large text less, so
+                // its one word still fits a narrow phone's width at large text sizes.
+                maxFontSizeMultiplier={DISPLAY_MAX_FONT_SCALE}
                 accessibilityRole="header"
                 layout={styles.centred}
+                testID="onboarding-title"
               >
                 {APP_TITLE.toUpperCase()}
               </AppText>
