@@ -51,6 +51,7 @@ import {
 } from './report';
 import { lighthouseRows, measureLighthouse, type LighthouseFigures } from './lighthouse';
 import { PLAIN_SINGLE_PAGE } from '../../tools/hostingServer';
+import { WEB_EXPORT_ENV } from '../../tools/webExportEnv';
 import { startServer, type BenchServer } from './server';
 import { measureVisits, type VisitRun } from './webAppVisits';
 
@@ -151,7 +152,8 @@ async function main() {
 
   say('exporting the app for web');
   const appWebBuildMs =
-    (await expoExport('app-web', ROOT, ['web'], appWeb)) + (await finishWebExport(appWeb));
+    (await expoExport('app-web', ROOT, ['web'], appWeb, WEB_EXPORT_ENV)) +
+    (await finishWebExport(appWeb));
   // Figures of a bundle built with other settings would not describe this build.
   await expectBundleSettings(appWeb);
   say('preparing the blank template');
