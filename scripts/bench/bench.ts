@@ -250,6 +250,14 @@ async function main() {
   );
   const repeat = repeatTimes.length > 0 ? spread(repeatTimes) : null;
   const repeatRatio = repeat ? round(repeat.median / firstText.median, 2) : null;
+  const repeatWorkingTimes = visits.flatMap((v) =>
+    v.repeatWorkingMs === null ? [] : [v.repeatWorkingMs],
+  );
+  const repeatWorking = repeatWorkingTimes.length > 0 ? spread(repeatWorkingTimes) : null;
+  // Against the template's cold first text, unthrottled as the second visits are.
+  const repeatWorkingRatio = repeatWorking
+    ? round(repeatWorking.median / working.unthrottled.template_first_text_ms.median, 2)
+    : null;
 
   // Sampled figures are judged on their median: one stall of a shared machine
   // in one sample does not decide; the spread is shown beside it.
@@ -302,6 +310,8 @@ async function main() {
     // Onboarding ready on a second visit, served by the service worker; null without one.
     repeat_onboarding_ready_ms: repeat,
     repeat_onboarding_ratio: repeatRatio,
+    repeat_working_ms: repeatWorking,
+    repeat_working_ratio: repeatWorkingRatio,
     // The live app's first screen answering presses, against the template's first text.
     working_first_screen: working,
     lighthouse,
@@ -383,6 +393,18 @@ async function main() {
     ...(repeatRatio === null
       ? []
       : [{ metric: 'repeat visit ratio', value: repeatRatio, unit: 'x' }]),
+    ...(repeatWorking === null || repeatWorkingRatio === null
+      ? []
+      : [
+          { metric: 'repeat visit working', value: repeatWorking, unit: 'ms' },
+          {
+            metric: 'repeat visit working ratio',
+            value: repeatWorkingRatio,
+            unit: 'x',
+            budget: '1x',
+            pass: repeatWorkingRatio <= 1,
+          },
+        ]),
     ...workingRows(working),
     ...(lighthouse ? lighthouseRows(lighthouse) : []),
   ];
