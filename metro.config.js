@@ -47,7 +47,12 @@ const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await getTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  // Imports kept as imports, so the export's tree shaking (switched on by the
+  // web export's environment, tools/webExportEnv.ts) can drop unused exports.
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: true, experimentalImportSupport: true },
+  };
 };
 
 module.exports = config;

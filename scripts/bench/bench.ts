@@ -5,12 +5,15 @@
  *   --skip-native  leave out the android/ios exports (quicker while iterating)
  *   --strict       exit 1 when a budget is exceeded
  *   --lighthouse-runs N  Lighthouse runs of each app (default 3; 0 leaves Lighthouse out)
+ *   --working-only  only the working-first-screen figures (unthrottled and slowed)
  */
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { expectBundleSettings } from '../../tools/embeddedSettings';
+import type { Browser } from 'playwright-core';
+
 import { launchBrowser, VIEWPORT } from './browser';
 import {
   assetBytes,
@@ -30,12 +33,26 @@ import {
   measureFirstTextSlowFont,
   measureHeapGrowth,
   measureTemplateColdLoad,
+  measureTemplateFirstText,
+  measureWorking,
+  type Speed,
   type TemplateRun,
+  type WorkingRun,
 } from './measure';
-import { BUDGETS, round, spread, table, verdicts, type Row } from './report';
+import {
+  BUDGETS,
+  round,
+  spread,
+  table,
+  verdicts,
+  WORKING_GOALS,
+  type Row,
+  type Spread,
+} from './report';
 import { lighthouseRows, measureLighthouse, type LighthouseFigures } from './lighthouse';
 import { PLAIN_SINGLE_PAGE } from '../../tools/hostingServer';
-import { startServer } from './server';
+import { WEB_EXPORT_ENV } from '../../tools/webExportEnv';
+import { startServer, type BenchServer } from './server';
 import { measureVisits, type VisitRun } from './webAppVisits';
 
 const MIN_RUNS = 7;
@@ -57,11 +74,75 @@ function options(argv: string[]) {
     runs,
     lighthouseRuns,
     skipNative: argv.includes('--skip-native'),
+    workingOnly: argv.includes('--working-only'),
     strict: argv.includes('--strict'),
   };
 }
 
 const say = (text: string) => process.stderr.write(`bench: ${text}\n`);
+
+const SPEEDS: Speed[] = ['unthrottled', 'throttled'];
+
+interface WorkingFigures {
+  working_ms: Spread;
+  template_first_text_ms: Spread;
+  ratio: number;
+  script_gzip_bytes: Spread;
+  scripts: string[];
+}
+
+/** The app's working first screen against the template's first text, alternated run by run. */
+async function measureWorkingFigures(
+  browser: Browser,
+  app: BenchServer,
+  template: BenchServer,
+  speed: Speed,
+  runs: number,
+): Promise<WorkingFigures> {
+  const appRuns: WorkingRun[] = [];
+  const templateRuns: number[] = [];
+  // Untimed first loads, so the browser's own start-up is not in a sample.
+  await measureWorking(browser, app, speed);
+  await measureTemplateFirstText(browser, template, speed);
+  for (let i = 1; i <= runs; i += 1) {
+    say(`working first screen, ${speed}, ${i}/${runs}`);
+    appRuns.push(await measureWorking(browser, app, speed));
+    templateRuns.push(await measureTemplateFirstText(browser, template, speed));
+  }
+  const working = spread(appRuns.map((r) => r.workingMs));
+  const firstText = spread(templateRuns);
+  return {
+    working_ms: working,
+    template_first_text_ms: firstText,
+    ratio: round(working.median / firstText.median, 2),
+    script_gzip_bytes: spread(appRuns.map((r) => r.scriptGzipBytes)),
+    scripts: [...new Set(appRuns.flatMap((r) => r.scripts))].sort(),
+  };
+}
+
+function workingRows(figures: Record<Speed, WorkingFigures>): Row[] {
+  return SPEEDS.flatMap((speed) => {
+    const f = figures[speed];
+    return [
+      { metric: `working first screen, ${speed}`, value: f.working_ms, unit: 'ms' },
+      { metric: `template first text, ${speed}`, value: f.template_first_text_ms, unit: 'ms' },
+      {
+        metric: `working ratio, ${speed}`,
+        value: f.ratio,
+        unit: 'x',
+        budget: `${WORKING_GOALS.ratio}x`,
+        pass: f.ratio <= WORKING_GOALS.ratio,
+      },
+      {
+        metric: `scripts before working, ${speed}`,
+        value: f.script_gzip_bytes,
+        unit: 'KiB',
+        budget: `${WORKING_GOALS.scriptBytes / 1024} KiB`,
+        pass: f.script_gzip_bytes.max <= WORKING_GOALS.scriptBytes,
+      },
+    ];
+  });
+}
 
 async function main() {
   const opts = options(process.argv.slice(2));
@@ -71,7 +152,8 @@ async function main() {
 
   say('exporting the app for web');
   const appWebBuildMs =
-    (await expoExport('app-web', ROOT, ['web'], appWeb)) + (await finishWebExport(appWeb));
+    (await expoExport('app-web', ROOT, ['web'], appWeb, WEB_EXPORT_ENV)) +
+    (await finishWebExport(appWeb));
   // Figures of a bundle built with other settings would not describe this build.
   await expectBundleSettings(appWeb);
   say('preparing the blank template');
@@ -79,7 +161,7 @@ async function main() {
   say(`exporting the template for web (install ${template.cached ? 'cached' : 'fresh'})`);
   await expoExport('template-web', template.dir, ['web'], templateWeb);
   let native: { android: number; ios: number } | null = null;
-  if (!opts.skipNative) {
+  if (!opts.skipNative && !opts.workingOnly) {
     say('exporting the app for android and ios');
     await expoExport('app-native', ROOT, ['android', 'ios'], appNative);
     native = {
@@ -99,7 +181,23 @@ async function main() {
   let heap: HeapRun | undefined;
   const visits: VisitRun[] = [];
   let lighthouse: LighthouseFigures | null = null;
+  const working = {} as Record<Speed, WorkingFigures>;
   try {
+    for (const speed of SPEEDS) {
+      working[speed] = await measureWorkingFigures(
+        browser,
+        appServer,
+        templateServer,
+        speed,
+        opts.runs,
+      );
+    }
+    if (opts.workingOnly) {
+      const json = JSON.stringify({ generated: new Date().toISOString(), working }, null, 2);
+      await fs.writeFile(path.join(BENCH_DIR, 'result-working.json'), json + '\n');
+      process.stdout.write(json + '\n\n' + table(workingRows(working)) + '\n');
+      return;
+    }
     // One untimed load of each first, so the browser's own start-up is not in a sample.
     await measureAppColdLoad(browser, appServer);
     await measureTemplateColdLoad(browser, templateServer);
@@ -152,6 +250,14 @@ async function main() {
   );
   const repeat = repeatTimes.length > 0 ? spread(repeatTimes) : null;
   const repeatRatio = repeat ? round(repeat.median / firstText.median, 2) : null;
+  const repeatWorkingTimes = visits.flatMap((v) =>
+    v.repeatWorkingMs === null ? [] : [v.repeatWorkingMs],
+  );
+  const repeatWorking = repeatWorkingTimes.length > 0 ? spread(repeatWorkingTimes) : null;
+  // Against the template's cold first text, unthrottled as the second visits are.
+  const repeatWorkingRatio = repeatWorking
+    ? round(repeatWorking.median / working.unthrottled.template_first_text_ms.median, 2)
+    : null;
 
   // Sampled figures are judged on their median: one stall of a shared machine
   // in one sample does not decide; the spread is shown beside it.
@@ -204,6 +310,10 @@ async function main() {
     // Onboarding ready on a second visit, served by the service worker; null without one.
     repeat_onboarding_ready_ms: repeat,
     repeat_onboarding_ratio: repeatRatio,
+    repeat_working_ms: repeatWorking,
+    repeat_working_ratio: repeatWorkingRatio,
+    // The live app's first screen answering presses, against the template's first text.
+    working_first_screen: working,
     lighthouse,
     native_bundle_bytes: native,
     asset_bytes: assets,
@@ -283,6 +393,19 @@ async function main() {
     ...(repeatRatio === null
       ? []
       : [{ metric: 'repeat visit ratio', value: repeatRatio, unit: 'x' }]),
+    ...(repeatWorking === null || repeatWorkingRatio === null
+      ? []
+      : [
+          { metric: 'repeat visit working', value: repeatWorking, unit: 'ms' },
+          {
+            metric: 'repeat visit working ratio',
+            value: repeatWorkingRatio,
+            unit: 'x',
+            budget: '1x',
+            pass: repeatWorkingRatio <= 1,
+          },
+        ]),
+    ...workingRows(working),
     ...(lighthouse ? lighthouseRows(lighthouse) : []),
   ];
 

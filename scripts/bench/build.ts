@@ -46,9 +46,18 @@ export async function run(
   return Date.now() - started;
 }
 
-export function expoExport(name: string, cwd: string, platforms: string[], outDir: string) {
+export function expoExport(
+  name: string,
+  cwd: string,
+  platforms: string[],
+  outDir: string,
+  env: Record<string, string> = {},
+) {
   const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p])];
-  return run(name, 'npx', [...args, '--output-dir', outDir], { cwd, env: EXPO_ENV });
+  return run(name, 'npx', [...args, '--output-dir', outDir], {
+    cwd,
+    env: { ...EXPO_ENV, ...env },
+  });
 }
 
 /** The app export's own finishing step, as `npm run export:web` runs it. */

@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { newBenchContext } from './browser';
+import { newBenchContext, throttlePage } from './browser';
 import type { BenchServer } from './server';
 
 const TIMEOUT = 30_000;
@@ -296,6 +296,54 @@ export async function measureHeapGrowth(
       growthPct: ((last[0] - first[0]) / first[0]) * 100,
       snapshots: { afterFirstWalk: first[1], afterLastWalk: last[1] },
     };
+  } finally {
+    await bench.context.close();
+  }
+}
+
+export type Speed = 'unthrottled' | 'throttled';
+
+export interface WorkingRun {
+  /** The live app's "Get Started" on screen and answering presses. */
+  workingMs: number;
+  /** Gzip bytes of the scripts fully loaded by then. */
+  scriptGzipBytes: number;
+  scripts: string[];
+}
+
+/** A cold load up to a working first screen, optionally with the mobile profile's slowing. */
+export async function measureWorking(
+  browser: Browser,
+  server: BenchServer,
+  speed: Speed,
+): Promise<WorkingRun> {
+  const bench = await newBenchContext(browser, server.origin);
+  try {
+    const page = await bench.context.newPage();
+    if (speed === 'throttled') await throttlePage(bench.context, page);
+    await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
+    const workingMs = await readyAt(page, probe('readyWorking'));
+    const scripts = (await page.evaluate(
+      `window.__bench.scriptsFinishedBy(${workingMs})`,
+    )) as string[];
+    return { workingMs, scriptGzipBytes: gzipOfScripts(server, scripts), scripts };
+  } finally {
+    await bench.context.close();
+  }
+}
+
+/** The template's first text on a cold load, optionally slowed as above. */
+export async function measureTemplateFirstText(
+  browser: Browser,
+  server: BenchServer,
+  speed: Speed,
+): Promise<number> {
+  const bench = await newBenchContext(browser, server.origin);
+  try {
+    const page = await bench.context.newPage();
+    if (speed === 'throttled') await throttlePage(bench.context, page);
+    await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
+    return await readyAt(page, probe('readyTemplate'));
   } finally {
     await bench.context.close();
   }

@@ -60,6 +60,20 @@ export const PROBES = String.raw`
       return performance.now();
     },
 
+    // The live app's "Get Started" on screen (in any font) with its press
+    // handlers attached: the drawing the page arrives with has neither the
+    // test id nor React's props on its nodes.
+    readyWorking() {
+      const button = byTestId('get-started');
+      if (!button) return false;
+      const label = elementWithText(button, 'Get Started');
+      if (!label || !visible(label)) return false;
+      const key = Object.keys(button).find((k) => k.startsWith('__reactProps$'));
+      const props = key ? button[key] : null;
+      if (!props || !Object.values(props).some((v) => typeof v === 'function')) return false;
+      return performance.now();
+    },
+
     // The onboarding title drawn in whatever font is there: the first thing a
     // user can read, before or after Kanit arrives.
     readyFirstText() {
@@ -137,6 +151,16 @@ export const PROBES = String.raw`
         };
         requestAnimationFrame(tick);
       });
+    },
+
+    // Scripts whose response had fully arrived by the given moment.
+    scriptsFinishedBy(moment) {
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd > 0 && e.responseEnd <= moment)
+        .map((e) => new URL(e.name))
+        .filter((u) => u.pathname.endsWith('.js'))
+        .map((u) => u.pathname);
     },
 
     // Scripts whose request started at or before the given moment.

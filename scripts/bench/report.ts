@@ -24,6 +24,9 @@ export const BUDGETS = {
   heap_growth_pct: 10,
 } as const;
 
+/** Goals for the working first screen: reported with a verdict, not part of `all_pass` yet. */
+export const WORKING_GOALS = { ratio: 1.5, scriptBytes: 160 * 1024 } as const;
+
 export type BudgetName = keyof typeof BUDGETS;
 
 /** Every budget is an upper bound. */

@@ -7,15 +7,17 @@ const TIMEOUT = 30_000;
 /** How long a first visit is given to install a service worker before there is taken to be none. */
 const WORKER_WAIT_MS = 10_000;
 
-async function onboardingReadyAt(page: Page): Promise<number> {
+type Check = 'readyOnboarding' | 'readyWorking';
+
+async function readyAt(page: Page, check: Check = 'readyOnboarding'): Promise<number> {
   // A function, not a string: the page's security policy refuses to evaluate strings.
   const handle = await page.waitForFunction(
-    () => {
-      const bench = (window as unknown as { __bench?: { readyOnboarding(): number | false } })
+    (name) => {
+      const bench = (window as unknown as { __bench?: Record<Check, () => number | false> })
         .__bench;
-      return bench ? bench.readyOnboarding() : false;
+      return bench ? bench[name]() : false;
     },
-    undefined,
+    check,
     { polling: 'raf', timeout: TIMEOUT },
   );
   return (await handle.jsonValue()) as number;
@@ -51,6 +53,8 @@ export interface VisitRun {
   fontBytesBeforeOnboarding: number;
   /** Onboarding ready (Get Started in Kanit) on a second visit; null without a service worker. */
   repeatOnboardingReadyMs: number | null;
+  /** The live "Get Started" answering presses on that second visit; null without a service worker. */
+  repeatWorkingMs: number | null;
 }
 
 /**
@@ -63,21 +67,25 @@ export async function measureVisits(browser: Browser, server: BenchServer): Prom
   try {
     const first = await bench.context.newPage();
     await first.goto(`${server.origin}/`, { waitUntil: 'commit' });
-    const ready = await onboardingReadyAt(first);
+    const ready = await readyAt(first);
     const fontBytesBeforeOnboarding = await fontBytesBy(first, ready);
     if (!(await serviceWorkerActive(first))) {
-      return { fontBytesBeforeOnboarding, repeatOnboardingReadyMs: null };
+      return { fontBytesBeforeOnboarding, repeatOnboardingReadyMs: null, repeatWorkingMs: null };
     }
     await first.close();
 
     const repeat = await bench.context.newPage();
     await repeat.goto(`${server.origin}/`, { waitUntil: 'commit' });
-    const repeatOnboardingReadyMs = await onboardingReadyAt(repeat);
+    // Both checked every frame from the same start.
+    const [repeatOnboardingReadyMs, repeatWorkingMs] = await Promise.all([
+      readyAt(repeat),
+      readyAt(repeat, 'readyWorking'),
+    ]);
     const served = (await repeat.evaluate(
       "performance.getEntriesByType('navigation')[0].workerStart > 0",
     )) as boolean;
     if (!served) throw new Error('the second visit did not go through the service worker');
-    return { fontBytesBeforeOnboarding, repeatOnboardingReadyMs };
+    return { fontBytesBeforeOnboarding, repeatOnboardingReadyMs, repeatWorkingMs };
   } finally {
     await bench.context.close();
   }

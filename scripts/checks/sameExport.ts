@@ -12,6 +12,7 @@ import path from 'node:path';
 
 import { servedPaths } from '../web/finishExport';
 import { ROOT } from '../../tools/projectRoot';
+import { WEB_EXPORT_ENV } from '../../tools/webExportEnv';
 
 /**
  * The machine's PATH with Chromium taken out: every other command linked into
@@ -54,7 +55,10 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
 
 async function exportTo(dir: string, env: NodeJS.ProcessEnv): Promise<void> {
   const npx = path.join(env.PATH!, 'npx');
-  await run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', dir], env);
+  await run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    ...env,
+    ...WEB_EXPORT_ENV,
+  });
   await run(npx, ['tsx', 'scripts/web/finishExport.ts', dir], env);
 }
 

@@ -19,6 +19,7 @@ import {
   settingsInCode,
 } from '../../tools/embeddedSettings';
 import { ROOT } from '../../tools/projectRoot';
+import { WEB_EXPORT_ENV } from '../../tools/webExportEnv';
 
 type Env = NodeJS.ProcessEnv;
 type Vars = Record<string, string>;
@@ -66,7 +67,7 @@ async function exportWeb(cwd: string, env: Env, cache: string, log: string): Pro
   const code = await new Promise<number>((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       cwd,
-      env: { ...env, TMPDIR: cache, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...env, ...WEB_EXPORT_ENV, TMPDIR: cache, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.pipe(out, { end: false });
@@ -107,7 +108,7 @@ async function devServerSettings(cwd: string, env: Env, cache: string, log: stri
     ['expo', 'start', '--web', '--port', String(port), '--host', 'localhost'],
     {
       cwd,
-      env: { ...env, TMPDIR: cache, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...env, ...WEB_EXPORT_ENV, TMPDIR: cache, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
       // Its own process group, so stopping it stops Metro's workers too.
       detached: true,
