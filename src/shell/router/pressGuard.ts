@@ -132,5 +132,11 @@ export function useSettled(
       clearTimeout(timer);
     };
   }, [hold, navigation, activity, routeKey]);
+  // A screen that came on top without a hold (the stack's first ones) is shown a frame after it is drawn.
+  useEffect(() => {
+    if (!onTop || hold !== 0) return undefined;
+    const frame = requestAnimationFrame(() => markShown(activity, routeKey));
+    return () => cancelAnimationFrame(frame);
+  }, [onTop, hold, activity, routeKey]);
   return hold === 0;
 }
