@@ -44,7 +44,11 @@ export function TileGrid({
   const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
   // Until the first layout reports, the width the safe area leaves is the best guess.
   const width = laidOutWidth ?? window.width - insets.left - insets.right;
-  const onLayout = (event: LayoutChangeEvent) => setLaidOutWidth(event.nativeEvent.layout.width);
+  // A covered screen is laid out at no width; the tiles keep their cells for when it is back.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut > 0) setLaidOutWidth(laidOut);
+  };
   const layout = tileLayout({
     captions: tiles.map((tile) => tile.title),
     width,

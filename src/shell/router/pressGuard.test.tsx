@@ -9,7 +9,7 @@ import {
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
-import { guardPresses, pressGuard } from './pressGuard';
+import { guardPresses, markShown, pressGuard, type StackActivity } from './pressGuard';
 import { HomeRoute } from './routes';
 
 type State = StackNavigationState<ParamListBase>;
@@ -21,15 +21,25 @@ const options = {
   routeGetIdList: {},
 };
 
-/** The stack's router as the app guards it, on a stack of A with B on top, B just arrived. */
-function guardedStack() {
+/**
+ * The stack's router as the app guards it, on a stack of A with B on top, B
+ * just arrived; `shown` is when each screen that comes on top is first drawn.
+ */
+function guardedStack({ drawMs = 0 } = {}) {
   const original = StackRouter({});
-  const router = { ...original, ...guardPresses(original, { navigated: false }) };
+  const activity: StackActivity = { navigated: false };
+  const router = { ...original, ...guardPresses(original, activity) };
   let state = router.getInitialState(options) as State;
   const dispatch = (action: NavigationAction) => {
     // Any action: the router itself passes those it does not know.
     const stackAction = action as Parameters<typeof router.getStateForAction>[1];
+    const before = state.routes[state.index].key;
     state = (router.getStateForAction(state, stackAction, options) ?? state) as State;
+    const top = state.routes[state.index].key;
+    if (top !== before) {
+      jest.advanceTimersByTime(drawMs);
+      markShown(activity, top);
+    }
   };
   dispatch(StackActions.push('B'));
   const key = (name: string) => state.routes.find((r) => r.name === name)!.key;
@@ -46,7 +56,7 @@ describe('the double-tap guard of the stack', () => {
     jest.useRealTimers();
     pressGuard.settleMs = 0;
   });
-  const wait = (ms: number) => jest.setSystemTime(Date.now() + ms);
+  const wait = (ms: number) => jest.advanceTimersByTime(ms);
 
   it.each([
     { after: 0, counts: false },
@@ -58,6 +68,17 @@ describe('the double-tap guard of the stack', () => {
     wait(c.after);
     stack.dispatch(stack.from('B', StackActions.push('C')));
     expect(stack.names()).toEqual(c.counts ? ['A', 'B', 'C'] : ['A', 'B']);
+  });
+
+  it('counts the double-tap time from when the screen was drawn, not from the press that opened it', () => {
+    // A busy phone takes half a second to draw B; a tap 250 ms after it shows is still the double tap's.
+    const stack = guardedStack({ drawMs: 500 });
+    wait(250);
+    stack.dispatch(stack.from('B', StackActions.push('C')));
+    expect(stack.names()).toEqual(['A', 'B']);
+    wait(DOUBLE_TAP_MS - 250);
+    stack.dispatch(stack.from('B', StackActions.push('C')));
+    expect(stack.names()).toEqual(['A', 'B', 'C']);
   });
 
   it('ignores a press from a screen that is no longer on top, however late', () => {

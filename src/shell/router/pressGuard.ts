@@ -9,12 +9,36 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { pressTime } from './pressTime';
+
 type StackState = StackNavigationState<ParamListBase>;
 
 /** What one stack has done so far. */
 export interface StackActivity {
   /** Whether anything has come on top of the screens it opened with. */
   navigated: boolean;
+  /** The screen that came on top last: when that happened, and when it was first shown there. */
+  top?: { key: string; changedAt: number; shownAt?: number };
+}
+
+// A screen that never reports being shown takes presses again after this long.
+const LONGEST_UNSHOWN_MS = 3000;
+
+/** Notes that the screen on top has been shown, on the clock presses are timed with. */
+export function markShown(activity: StackActivity, routeKey: string, at = performance.now()): void {
+  if (activity.top?.key === routeKey && activity.top.shownAt === undefined) {
+    activity.top.shownAt = at;
+  }
+}
+
+/** Whether a press made at `pressedAt` on the screen on top counts. */
+function takesPress(activity: StackActivity, top: string | undefined, pressedAt: number): boolean {
+  const last = activity.top;
+  if (pressGuard.settleMs <= 0 || !last || last.key !== top) return true;
+  // The double-tap time runs from when the screen could be seen, not from the
+  // state change: drawing it may take long on a busy phone.
+  if (last.shownAt === undefined) return performance.now() - last.changedAt >= LONGEST_UNSHOWN_MS;
+  return pressedAt - last.shownAt >= pressGuard.settleMs;
 }
 
 /**
@@ -39,18 +63,20 @@ export function guardPresses<S extends StackState, A extends NavigationAction>(
   original: Router<S, A>,
   activity: StackActivity,
 ): Partial<Router<S, A>> {
-  let topChangedAt = Number.NEGATIVE_INFINITY;
   return {
     getStateForAction(state, action, options) {
       const top = state.routes[state.index]?.key;
       if (action.source !== undefined) {
         if (action.source !== top) return state;
-        if (Date.now() - topChangedAt < pressGuard.settleMs) return state;
+        if (!takesPress(activity, top, pressTime())) return state;
       }
       const next = original.getStateForAction(state, action, options);
       const nextTop = next?.routes[next.index ?? next.routes.length - 1];
       if (next && (!nextTop || !('key' in nextTop) || nextTop.key !== top)) {
-        topChangedAt = Date.now();
+        activity.top =
+          nextTop && 'key' in nextTop && nextTop.key !== undefined
+            ? { key: nextTop.key, changedAt: performance.now() }
+            : undefined;
         activity.navigated = true;
       }
       return next;
@@ -82,18 +108,35 @@ export function useSettled(
   useEffect(() => {
     if (hold === 0) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const settleAfter = (ms: number) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => setHold(0), ms);
+    let shown = false;
+    const shownNow = () => {
+      if (shown) return;
+      shown = true;
+      markShown(activity, routeKey);
+      timer = setTimeout(() => setHold(0), pressGuard.settleMs);
     };
-    settleAfter(pressGuard.settleMs + LONGEST_TRANSITION_MS);
+    // Shown a frame after the drawing that brought it on top, once its
+    // transition has ended on a phone.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(shownNow, LONGEST_TRANSITION_MS);
+    });
     const off = navigation.addListener('transitionEnd', (event) => {
-      if (!event.data.closing) settleAfter(pressGuard.settleMs);
+      if (!event.data.closing) {
+        clearTimeout(timer);
+        shownNow();
+      }
     });
     return () => {
       off();
+      cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [hold, navigation]);
+  }, [hold, navigation, activity, routeKey]);
+  // A screen that came on top without a hold (the stack's first ones) is shown a frame after it is drawn.
+  useEffect(() => {
+    if (!onTop || hold !== 0) return undefined;
+    const frame = requestAnimationFrame(() => markShown(activity, routeKey));
+    return () => cancelAnimationFrame(frame);
+  }, [onTop, hold, activity, routeKey]);
   return hold === 0;
 }

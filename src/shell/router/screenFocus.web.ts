@@ -7,6 +7,7 @@ import type { StackActivity } from './pressGuard';
 
 // A page whose code is still on its way has no title yet: look again for this many frames.
 const FRAMES_TO_WAIT = 60;
+const FRAMES_TO_KEEP = 20;
 
 /** The screen's title, made focusable without joining the Tab order. */
 function titleOf(screen: HTMLElement): HTMLElement | null {
@@ -32,15 +33,41 @@ export function useScreenFocus(
     const screen = container.current as unknown as HTMLElement | null;
     if (!screen || !enabled) return undefined;
     let lastFocused: Element | null = null;
+    // Its test id too: a redraw while the screen was covered may have put a new element in its place.
+    let lastFocusedId: string | null = null;
     let frame: number | undefined;
     const onFocusIn = (event: FocusEvent) => {
       lastFocused = event.target instanceof Element ? event.target : null;
+      lastFocusedId = lastFocused?.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+    };
+    const leftFrom = (): HTMLElement | null => {
+      if (lastFocused instanceof HTMLElement && lastFocused.isConnected) return lastFocused;
+      if (lastFocusedId === null) return null;
+      const byId = Array.from(screen.querySelectorAll<HTMLElement>('[data-testid]')).find(
+        (element) => element.getAttribute('data-testid') === lastFocusedId,
+      );
+      return byId ?? null;
+    };
+    const lost = () => {
+      const active = document.activeElement;
+      return !active || active === document.body || !active.isConnected;
+    };
+    // Coming back, the screen may still draw its controls anew: keep the focus
+    // on the one that left it while the focus has nowhere else to be.
+    const keepBack = (framesLeft: number) => {
+      if (lost()) leftFrom()?.focus({ preventScroll: true });
+      if (framesLeft > 0) frame = requestAnimationFrame(() => keepBack(framesLeft - 1));
     };
     const moveFocus = (framesLeft: number) => {
-      const back = lastFocused instanceof HTMLElement && lastFocused.isConnected;
-      const target = back ? (lastFocused as HTMLElement) : titleOf(screen);
+      // Back on a screen, the control that left it, never the title.
+      const back = lastFocused !== null;
+      const target = back ? leftFrom() : titleOf(screen);
       if (target) target.focus({ preventScroll: true });
-      else if (framesLeft > 0) frame = requestAnimationFrame(() => moveFocus(framesLeft - 1));
+      if (!target && framesLeft > 0) {
+        frame = requestAnimationFrame(() => moveFocus(framesLeft - 1));
+      } else if (target && back) {
+        frame = requestAnimationFrame(() => keepBack(FRAMES_TO_KEEP));
+      }
     };
     screen.addEventListener('focusin', onFocusIn);
     const moveSoon = () => {
