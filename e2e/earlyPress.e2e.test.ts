@@ -1,3 +1,4 @@
+import { throttlePage } from '../tools/throttle';
 import { setupBrowser, waitUntil, type AppSession } from './support/browser';
 
 // The page at "/" is drawn before the app has started. A learner who presses
@@ -7,18 +8,7 @@ const browser = setupBrowser();
 
 const DRAWN_BUTTON = '#root [aria-label="Get Started"]';
 
-/** Lighthouse's mobile profile: a slow 4G link and a processor four times slower. */
-async function throttle(app: AppSession) {
-  const cdp = await app.context.newCDPSession(app.page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
+const throttle = (app: AppSession) => throttlePage(app.context, app.page);
 
 // Every address the page gives its history, in order, and whether the live
 // app was in when the press came.
