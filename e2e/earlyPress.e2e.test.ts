@@ -40,12 +40,9 @@ const CASES = (['unthrottled', 'throttled'] as const).flatMap((speed) => [
   ...(['tap', 'Enter', 'Space'] as const).map((press) => ({ speed, delay: 0, press })),
 ]);
 
-// Open: slowed, a key press (Enter, Space) on the drawn button is lost since the
-// double-tap guard landed; clicks and taps are not. Skipped, not dropped, until mended.
-const isOpen = (c: (typeof CASES)[number]) =>
-  c.speed === 'throttled' && (c.press === 'Enter' || c.press === 'Space');
+type Case = (typeof CASES)[number] & { slowLoader?: boolean };
 
-async function pressLeadsHome({ speed, delay, press }: (typeof CASES)[number]) {
+async function pressLeadsHome({ speed, delay, press, slowLoader }: Case) {
   const app = await browser.open({
     viewport: { width: 411, height: 914 },
     contextOptions: { hasTouch: press === 'tap' },
@@ -53,6 +50,13 @@ async function pressLeadsHome({ speed, delay, press }: (typeof CASES)[number]) {
   });
   await app.context.addInitScript(RECORDER);
   if (speed === 'throttled') await throttle(app);
+  // The file that keeps presses coming late must hold the drawing back, not miss the press.
+  if (slowLoader) {
+    await app.page.route(/\/assets\/shell\/loader\./, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+  }
   await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
   await app.page.locator(DRAWN_BUTTON).first().waitFor({ state: 'visible', timeout: 30_000 });
   if (delay > 0) await app.page.waitForTimeout(delay);
@@ -80,8 +84,13 @@ async function pressLeadsHome({ speed, delay, press }: (typeof CASES)[number]) {
 
 describe('a press on the drawn "Get Started"', () => {
   const title = '$speed, $press $delay ms after it shows: home, once';
-  it.each(CASES.filter((c) => !isOpen(c)))(title, pressLeadsHome, 90_000);
-  it.skip.each(CASES.filter(isOpen))(title, pressLeadsHome, 90_000);
+  it.each(CASES)(title, pressLeadsHome, 90_000);
+
+  it.each(['click', 'Enter'] as const)(
+    'with the loader slow to come, %s as soon as it shows: home, once',
+    (press) => pressLeadsHome({ speed: 'throttled', delay: 0, press, slowLoader: true }),
+    90_000,
+  );
 
   it('pressed on the drawing and let go on the app that replaced it: home, once', async () => {
     const app = await browser.open({ viewport: { width: 411, height: 914 } });

@@ -92,7 +92,7 @@ describe('shellPage', () => {
   ].join('\n');
   const DRAWING = '<div class="rp-shell-0"><h1>ROADPREP</h1></div>';
 
-  it('puts the drawing in the root, its style sheet in the head, and the scripts behind the loader', () => {
+  it('puts the drawing in the root, its style sheet and the loader in the head, and the scripts behind the loader', () => {
     const page = shellPage(
       PAGE,
       DRAWING,
@@ -100,12 +100,13 @@ describe('shellPage', () => {
       '/assets/shell/loader.js',
     );
     expect(page).toContain(`<div id="root">${DRAWING}</div>`);
+    // The loader blocks the parser, after the sheet, so it listens before the drawing exists.
     expect(page).toMatch(
-      /<link rel="stylesheet" id="rp-shell-style" href="\/assets\/shell\/onboarding\.css" \/>\s*<\/head>/,
+      /<link rel="stylesheet" id="rp-shell-style" href="\/assets\/shell\/onboarding\.css" \/>\s*<script src="\/assets\/shell\/loader\.js"[^>]*><\/script>\s*<\/head>/,
     );
     // Nothing loads the app's scripts but the loader, which keeps their order.
     expect(page.match(/<script[^>]*>/g)).toEqual([
-      '<script src="/assets/shell/loader.js" data-scripts="/_expo/static/js/web/a.js /_expo/static/js/web/b.js" defer>',
+      '<script src="/assets/shell/loader.js" data-scripts="/_expo/static/js/web/a.js /_expo/static/js/web/b.js">',
     ]);
   });
 

@@ -198,21 +198,24 @@ export function withDensities(rule: string, distDir: string): string {
 }
 
 /**
- * Loads the app's scripts once the drawing has been painted, so they never
- * compete with it; in a hidden tab, where no frame comes, at once. A press on
- * the drawn "Get Started" (a click, or Enter or Space on it) is kept for the
- * app, which acts on it once its first screen is in. When the app replaces the
- * drawing, the drawing's style sheet goes too: its copies of the app's atomic
- * rules would otherwise come after the app's own sheet and override rules the
- * later screens add.
+ * Runs in the page's head, before the drawing is parsed, so no press on it is
+ * ever missed: it is a blocking script fetched side by side with the drawing's
+ * style sheet, which holds the first paint anyway. A press on the drawn "Get
+ * Started" (a click, or Enter or Space on it) is kept for the app, which acts
+ * on it once its first screen is in. The app's scripts are loaded once the
+ * drawing has been painted, so they never compete with it; in a hidden tab,
+ * where no frame comes, at once. When the app replaces the drawing, the
+ * drawing's style sheet goes too: its copies of the app's atomic rules would
+ * otherwise come after the app's own sheet and override rules the later
+ * screens add.
  */
 export const LOADER = `(function () {
   var sources = document.currentScript.getAttribute('data-scripts').split(' ');
-  var root = document.getElementById('root');
-  var drawn = root.firstElementChild;
+  var root = null;
+  var drawn = null;
   window.${DRAWN_PRESS.count} = 0;
   function pressed(event) {
-    if (drawn.parentNode !== root || !event.target.closest) return false;
+    if (drawn === null || drawn.parentNode !== root || !event.target.closest) return false;
     var control = event.target.closest('${DRAWN_PRESS.target}');
     return control !== null && drawn.contains(control);
   }
@@ -245,12 +248,6 @@ export const LOADER = `(function () {
   document.addEventListener('keydown', function (event) {
     if ((event.key === 'Enter' || event.key === ' ') && !event.repeat && pressed(event)) keep(event);
   }, true);
-  new MutationObserver(function (records, observer) {
-    if (drawn.parentNode === root) return;
-    observer.disconnect();
-    var sheet = document.getElementById('${SHELL_STYLE_ID}');
-    if (sheet) sheet.parentNode.removeChild(sheet);
-  }).observe(root, { childList: true });
   function load() {
     sources.forEach(function (src) {
       var script = document.createElement('script');
@@ -259,8 +256,21 @@ export const LOADER = `(function () {
       document.head.appendChild(script);
     });
   }
-  if (document.visibilityState !== 'visible') load();
-  else requestAnimationFrame(function () { setTimeout(load, 0); });
+  // The drawing can be found, and pressed, from the moment its markup is parsed.
+  function found() {
+    root = document.getElementById('root');
+    drawn = root.firstElementChild;
+    new MutationObserver(function (records, observer) {
+      if (drawn.parentNode === root) return;
+      observer.disconnect();
+      var sheet = document.getElementById('${SHELL_STYLE_ID}');
+      if (sheet) sheet.parentNode.removeChild(sheet);
+    }).observe(root, { childList: true });
+    if (document.visibilityState !== 'visible') load();
+    else requestAnimationFrame(function () { setTimeout(load, 0); });
+  }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', found);
+  else found();
 })();
 `;
 
@@ -281,14 +291,16 @@ export function shellPage(
   return appPage
     .replace(
       '</head>',
-      `${head ? head + '\n' : ''}<link rel="stylesheet" id="${SHELL_STYLE_ID}" href="${cssHref}" />\n</head>`,
+      [
+        ...(head ? [head] : []),
+        `<link rel="stylesheet" id="${SHELL_STYLE_ID}" href="${cssHref}" />`,
+        // Blocking on purpose, after the sheet: it must listen before the drawing can be pressed.
+        `<script src="${loaderSrc}" data-scripts="${sources.join(' ')}"></script>`,
+        '</head>',
+      ].join('\n'),
     )
     .replace(EMPTY_ROOT, `<div id="root">${drawing}</div>`)
-    .replace(DEFER_SCRIPT, '')
-    .replace(
-      '</body>',
-      `<script src="${loaderSrc}" data-scripts="${sources.join(' ')}" defer></script>\n</body>`,
-    );
+    .replace(DEFER_SCRIPT, '');
 }
 
 async function writeContentNamed(distDir: string, name: string, ext: string, text: string) {
