@@ -119,6 +119,32 @@ describe('a press on the drawn "Get Started"', () => {
     expect(await app.page.getByTestId('home-page').count()).toBe(1);
   });
 
+  it('pressed on the live first screen before the rest of the app has come: home, once', async () => {
+    const app = await browser.open({ viewport: { width: 411, height: 914 } });
+    await app.context.addInitScript(RECORDER);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The code shared by the stack and the later pages, which the first screen never needs.
+    await app.page.route(/\/_expo\/static\/js\/web\/__common-/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
+    await app.byTestId('get-started').click();
+    await app.page.waitForTimeout(300);
+    expect(app.location()).toBe('/');
+    release();
+    await waitUntil(() => expect(app.location()).toBe('/home-page'));
+    await app.byTestId('home-page').waitFor();
+    await app.page.waitForTimeout(500);
+    expect(app.location()).toBe('/home-page');
+    const addresses = await app.page.evaluate(
+      () => (window as unknown as { __addresses: string[] }).__addresses,
+    );
+    expect(addresses.filter((entry) => entry.startsWith('push'))).toEqual([]);
+    expect(await app.page.getByTestId('home-page').count()).toBe(1);
+  });
+
   it('with no press, the app stays on onboarding', async () => {
     const app = await browser.open({ viewport: { width: 411, height: 914 } });
     await app.goto('/');

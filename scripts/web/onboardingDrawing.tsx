@@ -1,8 +1,7 @@
-// Bundled for Node at export time (see drawing.ts): onboarding as the app
-// draws it on its first frame, through React Native for Web's own server
-// rendering.
+// Bundled for Node at export time (see drawing.ts): the browser's first screen
+// as the app draws it on its first frame, through React Native for Web's own
+// server rendering.
 import type { ReactElement } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
@@ -12,8 +11,7 @@ import { PICTURE_SCALES, scaledUri } from '@/common/pictureSource.web';
 import { kanitFontFiles } from '@/theme/fonts.web';
 import { kanitWeightOf } from '@/theme/kanitFamilies';
 
-import { OnBoardingPage } from '@/features/onboarding/OnBoardingPage';
-import { AppProviders } from '@/shell/AppProviders';
+import { FirstScreen } from '@/shell/FirstScreen';
 
 export interface RenderedScreen {
   /** The root's children. */
@@ -44,16 +42,7 @@ export function renderOnboarding(metrics: DrawingMetrics): RenderedScreen {
     const { uri } = source as { uri: string };
     for (const scale of PICTURE_SCALES) ImageUriCache.add(scaledUri(uri, scale));
   }
-  function Screen() {
-    return (
-      // The screen navigates through the container's navigation; nothing is drawn for it.
-      <NavigationContainer>
-        <AppProviders initialMetrics={metrics}>
-          <OnBoardingPage />
-        </AppProviders>
-      </NavigationContainer>
-    );
-  }
+  const Screen = () => <FirstScreen initialMetrics={metrics} />;
   AppRegistry.registerComponent('onboarding', () => Screen);
   const { element, getStyleElement } = (AppRegistry as unknown as ServerRegistry).getApplication(
     'onboarding',

@@ -87,6 +87,7 @@ describe('shellPage', () => {
     '<html><head><title>Roadprep</title></head><body>',
     '<div id="root"></div>',
     '<script src="/_expo/static/js/web/a.js" defer></script>',
+    '<script src="/_expo/static/js/web/__common-0f.js" defer></script>',
     '<script src="/_expo/static/js/web/b.js" defer></script>',
     '</body></html>',
   ].join('\n');
@@ -104,9 +105,10 @@ describe('shellPage', () => {
     expect(page).toMatch(
       /<link rel="stylesheet" id="rp-shell-style" href="\/assets\/shell\/onboarding\.css" \/>\s*<script src="\/assets\/shell\/loader\.js"[^>]*><\/script>\s*<\/head>/,
     );
-    // Nothing loads the app's scripts but the loader, which keeps their order.
+    // Nothing loads the app's scripts but the loader, which keeps their order
+    // and holds back the shared chunk the first screen does not need.
     expect(page.match(/<script[^>]*>/g)).toEqual([
-      '<script src="/assets/shell/loader.js" data-scripts="/_expo/static/js/web/a.js /_expo/static/js/web/b.js">',
+      '<script src="/assets/shell/loader.js" data-scripts="/_expo/static/js/web/a.js /_expo/static/js/web/b.js" data-later="/_expo/static/js/web/__common-0f.js">',
     ]);
   });
 

@@ -8,6 +8,7 @@ import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { DRAWN_PRESS } from '../../src/features/onboarding/drawnPressNames';
+import { LATER_SCRIPTS } from '../../src/startup/laterScripts';
 import { APP_PAGE } from './firebaseConfig';
 import { renderOnboarding } from './drawing';
 
@@ -204,13 +205,15 @@ export function withDensities(rule: string, distDir: string): string {
  * Started" (a click, or Enter or Space on it) is kept for the app, which acts
  * on it once its first screen is in. The app's scripts are loaded once the
  * drawing has been painted, so they never compete with it; in a hidden tab,
- * where no frame comes, at once. When the app replaces the drawing, the
+ * where no frame comes, at once. The shared chunk of the app's later parts is
+ * held back and handed to the app, which loads it with them. When the app replaces the drawing, the
  * drawing's style sheet goes too: its copies of the app's atomic rules would
  * otherwise come after the app's own sheet and override rules the later
  * screens add.
  */
 export const LOADER = `(function () {
   var sources = document.currentScript.getAttribute('data-scripts').split(' ');
+  window.${LATER_SCRIPTS} = (document.currentScript.getAttribute('data-later') || '').split(' ').filter(Boolean);
   var root = null;
   var drawn = null;
   window.${DRAWN_PRESS.count} = 0;
@@ -275,6 +278,9 @@ export const LOADER = `(function () {
 `;
 
 const DEFER_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+// The bundler's chunk of the code its split-off parts share: the first screen,
+// in the entry, needs none of it, so the app loads it with those parts.
+const SHARED_CHUNK = /\/__common-[^/]*\.js$/;
 
 /** The exported page with the drawing in its root and its scripts behind the loader. */
 export function shellPage(
@@ -284,8 +290,10 @@ export function shellPage(
   loaderSrc: string,
   head = '',
 ) {
-  const sources = [...appPage.matchAll(DEFER_SCRIPT)].map((m) => m[1]);
-  if (sources.length === 0) throw new Error('The exported page loads no script');
+  const scripts = [...appPage.matchAll(DEFER_SCRIPT)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error('The exported page loads no script');
+  const sources = scripts.filter((src) => !SHARED_CHUNK.test(src));
+  const later = scripts.filter((src) => SHARED_CHUNK.test(src));
   if (!appPage.includes(EMPTY_ROOT)) throw new Error('The page has no empty root');
   if (!drawing.trim().startsWith('<')) throw new Error('The drawing is empty');
   return appPage
@@ -295,7 +303,7 @@ export function shellPage(
         ...(head ? [head] : []),
         `<link rel="stylesheet" id="${SHELL_STYLE_ID}" href="${cssHref}" />`,
         // Blocking on purpose, after the sheet: it must listen before the drawing can be pressed.
-        `<script src="${loaderSrc}" data-scripts="${sources.join(' ')}"></script>`,
+        `<script src="${loaderSrc}" data-scripts="${sources.join(' ')}" data-later="${later.join(' ')}"></script>`,
         '</head>',
       ].join('\n'),
     )

@@ -2,9 +2,11 @@ import { Suspense, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { beforeFirstDrawing } from './beforeFirstDrawing';
-import { attachRoot, Root } from './Root';
+import { afterFirstScreen, attachRoot, Root } from './Root';
 
 jest.mock('./beforeFirstDrawing', () => ({ beforeFirstDrawing: jest.fn() }));
+// A phone's: no first screen.
+jest.mock('./firstScreen', () => ({ firstScreen: () => null }));
 
 // The plain test renderer, as the testing library waits for a first commit
 // that a suspended root never makes. It ships no types; this is what is used.
@@ -34,6 +36,8 @@ describe('the registered root', () => {
     expect(texts()).toEqual([]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(texts()).toEqual([]);
+    // With no first screen, start-up need not wait for one.
+    await afterFirstScreen();
 
     jest.mocked(beforeFirstDrawing).mockImplementationOnce(() => {
       // The platform's steps run before the app draws.

@@ -1,18 +1,29 @@
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./main', () => ({ main: jest.fn(async () => {}) }));
+jest.mock('./Root', () => {
+  let up: () => void = () => {};
+  const shown = new Promise<void>((resolve) => (up = resolve));
+  return { Root: () => null, afterFirstScreen: () => shown, firstScreenIsUp: () => up() };
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the entry', () => {
-  it('registers the root component at once, then runs start-up', () => {
-    jest.isolateModules(() => {
-      const { registerRootComponent } = jest.requireMock<typeof import('expo')>('expo');
-      const { main } = jest.requireMock<typeof import('./main')>('./main');
-      jest.mocked(registerRootComponent).mockImplementation(() => {
-        expect(main).not.toHaveBeenCalled();
-      });
-      jest.requireActual('../../index');
-      const { Root } = jest.requireActual<typeof import('./Root')>('./Root');
-      expect(registerRootComponent).toHaveBeenCalledWith(Root);
-      expect(main).toHaveBeenCalledTimes(1);
+  it('registers the root component at once, and runs start-up once the first screen is up', async () => {
+    const { registerRootComponent } = jest.requireMock<typeof import('expo')>('expo');
+    const { main } = jest.requireMock<typeof import('./main')>('./main');
+    const root = jest.requireMock<typeof import('./Root') & { firstScreenIsUp(): void }>('./Root');
+    jest.mocked(registerRootComponent).mockImplementation(() => {
+      expect(main).not.toHaveBeenCalled();
     });
+    jest.requireActual('../../index');
+    expect(registerRootComponent).toHaveBeenCalledWith(root.Root);
+
+    // Start-up never competes with the first screen.
+    await flush();
+    expect(main).not.toHaveBeenCalled();
+    root.firstScreenIsUp();
+    await flush();
+    expect(main).toHaveBeenCalledTimes(1);
   });
 });

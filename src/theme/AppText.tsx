@@ -42,6 +42,7 @@ export interface AppTextProps extends Omit<TextProps, 'style'>, TextOverrides {
       | 'marginTop'
       | 'marginBottom'
       | 'marginHorizontal'
+      | 'marginVertical'
       | 'flexShrink'
     >
   >;

@@ -1,110 +1,13 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
-
 import { useDrawnPress } from './drawnPress';
-import { APP_TITLE } from '@/config/settings';
+import { OnBoardingView } from './OnBoardingView';
 import { useStackNavigation } from '@/navigation/useStackNavigation';
-import { Picture } from '@/common/Picture';
-import { SafeAreaBox } from '@/common/SafeAreaBox';
-import { ScreenStatusBar } from '@/common/statusBar';
-import { packagedImage } from '@/assets/images';
-import { AppText, DISPLAY_MAX_FONT_SCALE, useTextRole } from '@/theme/AppText';
-import { useAppTheme } from '@/theme/ThemeContext';
 
-const DESCRIPTION = 'A curated list of questions and answers for the Zorva Driving Examination';
-const LOGO = 'assets/images/zorva_logo.png';
-const LOGO_GAP = 16;
-const logo = packagedImage(LOGO);
-
+/** The stack's onboarding page. */
 export function OnBoardingPage() {
   const navigation = useStackNavigation();
-  const theme = useAppTheme();
-  const button = theme.filledButton;
-  const labelStyle = useTextRole('labelLarge', {
-    fontWeight: button.labelWeight,
-    fontSize: button.labelSize,
-    color: theme.colors.white,
-  });
   // Home alone: the system back action then leaves the app.
   const getStarted = () => navigation.reset({ index: 0, routes: [{ name: 'HomeRoute' }] });
-  // A press on the page's drawing of this screen, made before the app started.
+  // A press made before the app started, on the page's drawing or the first screen.
   useDrawnPress(getStarted);
-  return (
-    <SafeAreaBox
-      edges={['top', 'bottom', 'left', 'right']}
-      style={{ backgroundColor: theme.scaffoldBackgroundColor }}
-      testID="onboarding-page"
-    >
-      <ScreenStatusBar background={theme.scaffoldBackgroundColor} icons="dark" />
-      <View role="main" style={styles.content}>
-        {/* Laid out by flexbox alone, so the page drawn ahead of the app matches it
-            at any window: on a low window the logo gives up height first, and only
-            when the column no longer fits with the smallest logo does it scroll. */}
-        <View style={styles.upper}>
-          <ScrollView contentContainerStyle={styles.upperContent} testID="onboarding-upper">
-            <View style={styles.logoBox}>
-              <Picture path={LOGO} style={styles.fill} testID="onboarding-logo" />
-            </View>
-            <View style={styles.gap} />
-            <View style={styles.texts}>
-              <AppText
-                variant="displayLarge"
-                fontSize={40}
-                // A display title grows less, as the platforms grow large text less, so
-                // its one word still fits a narrow phone's width at large text sizes.
-                maxFontSizeMultiplier={DISPLAY_MAX_FONT_SCALE}
-                accessibilityRole="header"
-                layout={styles.centred}
-                testID="onboarding-title"
-              >
-                {APP_TITLE.toUpperCase()}
-              </AppText>
-              <AppText variant="bodyMedium" layout={styles.centred}>
-                {DESCRIPTION}
-              </AppText>
-            </View>
-          </ScrollView>
-        </View>
-        <View style={styles.lower}>
-          <Button
-            mode="contained"
-            testID="get-started"
-            accessibilityLabel="Get Started"
-            buttonColor={button.backgroundColor}
-            textColor={theme.colors.white}
-            style={{ borderRadius: button.borderRadius, elevation: button.elevation }}
-            // The library already keeps 10 above and below the label.
-            contentStyle={{ paddingVertical: button.padding - 10 }}
-            labelStyle={labelStyle}
-            onPress={getStarted}
-          >
-            Get Started
-          </Button>
-        </View>
-      </View>
-    </SafeAreaBox>
-  );
+  return <OnBoardingView onGetStarted={getStarted} />;
 }
-
-const styles = StyleSheet.create({
-  content: { flex: 1, margin: 32 },
-  // Three quarters, less whatever more than a quarter the button needs.
-  upper: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
-  // At least the part's height, and as tall as its column with the smallest logo.
-  upperContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  // Takes what the texts leave, from the smallest logo up to the picture's own size.
-  logoBox: {
-    flexGrow: 1,
-    flexShrink: 0,
-    flexBasis: 0,
-    minHeight: 48,
-    maxHeight: logo.height,
-    maxWidth: '100%',
-    aspectRatio: logo.width / logo.height,
-  },
-  fill: { width: '100%', height: '100%' },
-  gap: { height: LOGO_GAP },
-  texts: { alignSelf: 'stretch', flexShrink: 0 },
-  centred: { textAlign: 'center' },
-  lower: { flexShrink: 0, minHeight: '25%', justifyContent: 'flex-end' },
-});

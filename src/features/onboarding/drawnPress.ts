@@ -1,2 +1,9 @@
 /** Nothing is drawn before the app on a phone: there is no early press to take. */
 export function useDrawnPress(_onPress: () => void): void {}
+
+/** Never called on a phone, whose first screen is the stack's own. */
+export function keepPress(): void {}
+
+export function pageIsDrawn(): boolean {
+  return false;
+}

@@ -41,3 +41,18 @@ export function useDrawnPress(onPress: () => void): void {
     };
   }, []);
 }
+
+/**
+ * Keeps a press for the stack's onboarding page, as the page's loader does
+ * for the drawing: made on the first screen, before the stack has loaded.
+ */
+export function keepPress(): void {
+  const counter = window as unknown as PressCounter;
+  counter[DRAWN_PRESS.count] = (counter[DRAWN_PRESS.count] ?? 0) + 1;
+  window.dispatchEvent(new Event(DRAWN_PRESS.event));
+}
+
+/** Whether the page arrived with onboarding drawn in (its loader then keeps presses). */
+export function pageIsDrawn(): boolean {
+  return (window as unknown as PressCounter)[DRAWN_PRESS.count] !== undefined;
+}

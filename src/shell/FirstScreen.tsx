@@ -1,0 +1,24 @@
+import type { Metrics } from 'react-native-safe-area-context';
+
+import { keepPress } from '@/features/onboarding/drawnPress';
+import { OnBoardingView } from '@/features/onboarding/OnBoardingView';
+import { BaseProviders } from './BaseProviders';
+
+export interface FirstScreenProps {
+  /** The frame and insets to lay out with; the page's own by default. */
+  initialMetrics?: Metrics;
+}
+
+/**
+ * Onboarding, live, before the rest of the app has loaded: the browser's first
+ * screen on a page that arrived with it drawn (and the drawing is made from
+ * it). Its press is kept for the stack's own onboarding, which takes over in
+ * the same place and acts on it.
+ */
+export function FirstScreen({ initialMetrics }: FirstScreenProps) {
+  return (
+    <BaseProviders initialMetrics={initialMetrics}>
+      <OnBoardingView onGetStarted={keepPress} />
+    </BaseProviders>
+  );
+}

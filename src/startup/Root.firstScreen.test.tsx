@@ -1,0 +1,38 @@
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { afterFirstScreen, attachRoot, Root } from './Root';
+
+jest.mock('./beforeFirstDrawing', () => ({ beforeFirstDrawing: jest.fn() }));
+// The browser's, on a page that arrived with onboarding drawn.
+jest.mock('./firstScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { firstScreen: () => <Text>first screen</Text> };
+});
+
+// The plain test renderer, as the testing library waits for a first commit
+// that a suspended root never makes. It ships no types; this is what is used.
+interface ReactTestRenderer {
+  root: { findAllByType(type: unknown): { props: { children?: unknown } }[] };
+}
+const { act, create } = jest.requireActual<{
+  act(work: () => Promise<unknown>): Promise<void>;
+  create(element: ReactElement): ReactTestRenderer;
+}>('react-test-renderer');
+
+describe('the registered root with a first screen', () => {
+  it('shows it at once, lets start-up go once it is up, and gives way to the attached app', async () => {
+    let up = false;
+    void afterFirstScreen().then(() => (up = true));
+    let renderer!: ReactTestRenderer;
+    await act(async () => {
+      renderer = create(<Root />);
+    });
+    const texts = () => renderer.root.findAllByType(Text).map((text) => text.props.children);
+    expect(texts()).toEqual(['first screen']);
+    expect(up).toBe(true);
+
+    await act(async () => attachRoot(<Text>the app</Text>));
+    expect(texts()).toEqual(['the app']);
+  });
+});
