@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import appName from './src/config/appName.json';
+
 // Every cloud and ad setting is a build-time environment variable; nothing secret
 // is committed. With none given the app runs against a local demo project.
 
@@ -196,7 +198,7 @@ export const KANIT_FONT_FILES = [
   '700Bold/Kanit_700Bold.ttf',
 ].map((file) => `node_modules/@expo-google-fonts/kanit/${file}`);
 
-export const APP_NAME = 'Roadprep';
+export const APP_NAME = appName.name;
 
 export const TRACKING_USAGE_TEXT = 'Roadprep uses this to show ads that are more relevant to you.';
 

@@ -103,7 +103,14 @@ describe('shellPage', () => {
     expect(page).toContain(`<div id="root">${DRAWING}</div>`);
     // The loader blocks the parser, after the sheet, so it listens before the drawing exists.
     expect(page).toMatch(
-      /<link rel="stylesheet" id="rp-shell-style" href="\/assets\/shell\/onboarding\.css" \/>\s*<script src="\/assets\/shell\/loader\.js"[^>]*><\/script>\s*<\/head>/,
+      /<link rel="stylesheet" id="rp-shell-style" href="\/assets\/shell\/onboarding\.css" \/>\s*<script src="\/assets\/shell\/loader\.js"[^>]*><\/script>\s*(<link [^>]*\/>\s*)*<\/head>/,
+    );
+    // The scripts it loads are fetched meanwhile, after what the drawing needs.
+    expect(page.match(/<link rel="preload"[^>]*>/g)).toEqual(
+      ['a', 'b'].map(
+        (name) =>
+          `<link rel="preload" href="/_expo/static/js/web/${name}.js" as="script" fetchpriority="low" />`,
+      ),
     );
     // Nothing loads the app's scripts but the loader, which keeps their order
     // and holds back the shared chunk the first screen does not need.

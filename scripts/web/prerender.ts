@@ -203,9 +203,9 @@ export function withDensities(rule: string, distDir: string): string {
  * ever missed: it is a blocking script fetched side by side with the drawing's
  * style sheet, which holds the first paint anyway. A press on the drawn "Get
  * Started" (a click, or Enter or Space on it) is kept for the app, which acts
- * on it once its first screen is in. The app's scripts are loaded once the
- * drawing has been painted, so they never compete with it; in a hidden tab,
- * where no frame comes, at once. The shared chunk of the app's later parts is
+ * on it once its first screen is in. The app's first scripts, fetched from the
+ * head meanwhile, are run as soon as the drawing is parsed: what counts is
+ * when the screen answers, and the drawing shows until then. The shared chunk of the app's later parts is
  * held back and handed to the app, which loads it with them. When the app replaces the drawing, the
  * drawing's style sheet goes too: its copies of the app's atomic rules would
  * otherwise come after the app's own sheet and override rules the later
@@ -269,8 +269,7 @@ export const LOADER = `(function () {
       var sheet = document.getElementById('${SHELL_STYLE_ID}');
       if (sheet) sheet.parentNode.removeChild(sheet);
     }).observe(root, { childList: true });
-    if (document.visibilityState !== 'visible') load();
-    else requestAnimationFrame(function () { setTimeout(load, 0); });
+    load();
   }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', found);
   else found();
@@ -304,6 +303,9 @@ export function shellPage(
         `<link rel="stylesheet" id="${SHELL_STYLE_ID}" href="${cssHref}" />`,
         // Blocking on purpose, after the sheet: it must listen before the drawing can be pressed.
         `<script src="${loaderSrc}" data-scripts="${sources.join(' ')}" data-later="${later.join(' ')}"></script>`,
+        // Fetched while the drawing is parsed and painted, after what that needs
+        // (low priority), so the loader finds them at hand once it has been painted.
+        ...sources.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`),
         '</head>',
       ].join('\n'),
     )

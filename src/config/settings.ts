@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { APP_NAME, buildSettings, type AppSettings } from '../../app.config';
+import { buildSettings, type AppSettings } from '../../app.config';
 
 export type { AppSettings };
 
@@ -11,7 +11,7 @@ export const settings: AppSettings =
   buildSettings({});
 
 /** The app's title: the window and tab title, and the text of its title bars. */
-export const APP_TITLE = APP_NAME;
+export { APP_TITLE } from './appTitle';
 
 /** The ad app ids of the build (the ad network's sample ids by default): Android, then iOS. */
 export const AD_APP_IDS = [settings.adAppIds.android, settings.adAppIds.ios] as const;

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { APP_TITLE } from '@/config/settings';
+import { APP_TITLE } from '@/config/appTitle';
 import { FilledButton } from '@/common/FilledButton';
 import { Picture } from '@/common/Picture';
 import { SafeAreaBox } from '@/common/SafeAreaBox';
