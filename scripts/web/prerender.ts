@@ -205,11 +205,11 @@ export function withDensities(rule: string, distDir: string): string {
  * Started" (a click, or Enter or Space on it) is kept for the app, which acts
  * on it once its first screen is in. The app's first scripts, fetched from the
  * head meanwhile, are run as soon as the drawing is parsed: what counts is
- * when the screen answers, and the drawing shows until then. The shared chunk of the app's later parts is
- * held back and handed to the app, which loads it with them. When the app replaces the drawing, the
- * drawing's style sheet goes too: its copies of the app's atomic rules would
- * otherwise come after the app's own sheet and override rules the later
- * screens add.
+ * when the screen answers, and the drawing shows until then. The shared chunk
+ * of the app's later parts is held back and handed to the app, which loads it
+ * with them. When the app replaces the drawing, the drawing's style sheet goes
+ * too: its copies of the app's atomic rules would otherwise come after the
+ * app's own sheet and override rules the later screens add.
  */
 export const LOADER = `(function () {
   var sources = document.currentScript.getAttribute('data-scripts').split(' ');
@@ -305,7 +305,9 @@ export function shellPage(
         `<script src="${loaderSrc}" data-scripts="${sources.join(' ')}" data-later="${later.join(' ')}"></script>`,
         // Fetched while the drawing is parsed and painted, after what that needs
         // (low priority), so the loader finds them at hand once it has been painted.
-        ...sources.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`),
+        ...sources.map(
+          (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`,
+        ),
         '</head>',
       ].join('\n'),
     )
