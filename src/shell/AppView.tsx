@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { kanitFontFiles } from '@/theme/fonts';
 import { AppProviders } from './AppProviders';
 import { AppRouter } from './router/AppRouter';
+import { preloadPages } from './router/pageLoader';
 import { RouteStack } from './router/RouteStack';
 import { holdSplashScreen } from './splashScreen';
 import { preloadFontFiles } from './preloadFontFiles';
@@ -17,6 +18,10 @@ holdSplashScreen();
 // way. Only the download is started early: whether Kanit is ready, or failed,
 // is still decided by `useKanit` alone.
 preloadFontFiles(Object.values(kanitFontFiles));
+
+// This code comes once the first screen works (in the browser, which may show
+// it live well before the stack is drawn): the pages' code can follow at once.
+preloadPages();
 
 /** Where the one router comes from; tests hold on to the one it made. */
 export const routerFactory = { create: (): AppRouter => new AppRouter() };

@@ -3,6 +3,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { keepPress } from '@/features/onboarding/drawnPress';
 import { OnBoardingView } from '@/features/onboarding/OnBoardingView';
 import { BaseProviders } from './BaseProviders';
+import { useServiceWorker } from './useServiceWorker';
 
 export interface FirstScreenProps {
   /** The frame and insets to lay out with; the page's own by default. */
@@ -12,10 +13,12 @@ export interface FirstScreenProps {
 /**
  * Onboarding, live, before the rest of the app has loaded: the browser's first
  * screen on a page that arrived with it drawn (and the drawing is made from
- * it). Its press is kept for the stack's own onboarding, which takes over in
- * the same place and acts on it.
+ * it). Its press is kept for the stack's own onboarding, which takes over
+ * then and acts on it.
  */
 export function FirstScreen({ initialMetrics }: FirstScreenProps) {
+  // A first visit that never leaves onboarding is still kept for offline use.
+  useServiceWorker();
   return (
     <BaseProviders initialMetrics={initialMetrics}>
       <OnBoardingView onGetStarted={keepPress} />

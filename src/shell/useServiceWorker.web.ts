@@ -54,9 +54,13 @@ export function registerServiceWorkerWhenIdle(win: IdleWindow = window): void {
   else win.addEventListener('load', whenIdle, { once: true });
 }
 
-/** Called by the root, whose first render draws the first screen; registers once. */
+let registering = false;
+
+/** Called by the first screen and the app; registers once. */
 export function useServiceWorker(): void {
   useEffect(() => {
+    if (registering) return;
+    registering = true;
     // The development server has no worker file, and a worker there would
     // serve stale bundles.
     if (!__DEV__) registerServiceWorkerWhenIdle();

@@ -7,8 +7,11 @@ jest.mock('./beforeFirstDrawing', () => ({ beforeFirstDrawing: jest.fn() }));
 // The browser's, on a page that arrived with onboarding drawn.
 jest.mock('./firstScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { firstScreen: () => <Text>first screen</Text> };
+  let leave: () => void = () => {};
+  const left = new Promise<void>((resolve) => (leave = resolve));
+  return { firstScreen: () => ({ screen: <Text>first screen</Text>, left }), leave: () => leave() };
 });
+const { leave } = jest.requireMock<{ leave(): void }>('./firstScreen');
 
 // The plain test renderer, as the testing library waits for a first commit
 // that a suspended root never makes. It ships no types; this is what is used.
@@ -21,7 +24,7 @@ const { act, create } = jest.requireActual<{
 }>('react-test-renderer');
 
 describe('the registered root with a first screen', () => {
-  it('shows it at once, lets start-up go once it is up, and gives way to the attached app', async () => {
+  it('shows it at once, lets start-up go once it is up, and gives way to the app once it is left', async () => {
     let up = false;
     void afterFirstScreen().then(() => (up = true));
     let renderer!: ReactTestRenderer;
@@ -32,7 +35,10 @@ describe('the registered root with a first screen', () => {
     expect(texts()).toEqual(['first screen']);
     expect(up).toBe(true);
 
+    // Nothing is swapped away under the learner while they are on it.
     await act(async () => attachRoot(<Text>the app</Text>));
+    expect(texts()).toEqual(['first screen']);
+    await act(async () => leave());
     expect(texts()).toEqual(['the app']);
   });
 });

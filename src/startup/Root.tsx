@@ -1,14 +1,15 @@
 import { startTransition, use, useEffect, useState, type ReactElement } from 'react';
 
 import { beforeFirstDrawing } from './beforeFirstDrawing';
-import { firstScreen } from './firstScreen';
+import { firstScreen, type FirstScreen } from './firstScreen';
 
 // The entry registers `Root` before start-up has run: the native host starts
 // the "main" surface as soon as the bundle has been evaluated, and refuses a
 // name that is not registered yet. Until start-up attaches the app, `Root`
 // shows the platform's first screen if it has one (the browser's live
-// onboarding), or else suspends, so nothing is committed: a phone keeps its
-// splash screen, and the browser keeps what the page already shows.
+// onboarding, which stays until it is left), or else suspends, so nothing is
+// committed: a phone keeps its splash screen, and the browser keeps what the
+// page already shows.
 let attach: (root: ReactElement) => void = () => {};
 const attached = new Promise<ReactElement>((resolve) => {
   attach = resolve;
@@ -19,28 +20,28 @@ const firstScreenShown = new Promise<void>((resolve) => {
   firstScreenUp = resolve;
 });
 
-/** The registered root component: the first screen, then the attached app once there is one. */
+/** The registered root component: the first screen, then the attached app once that is left. */
 export function Root(): ReactElement {
   const [first] = useState(firstScreen);
-  if (first) return <UntilAttached first={first} />;
+  if (first) return <UntilLeft first={first} />;
   firstScreenUp();
   return use(attached);
 }
 
-function UntilAttached({ first }: { first: ReactElement }) {
+function UntilLeft({ first }: { first: FirstScreen }) {
   const [root, setRoot] = useState<ReactElement | null>(null);
   useEffect(() => {
     firstScreenUp();
     let mounted = true;
-    void attached.then((app) => {
+    void Promise.all([attached, first.left]).then(([app]) => {
       // Built in slices while the first screen goes on answering.
       if (mounted) startTransition(() => setRoot(app));
     });
     return () => {
       mounted = false;
     };
-  }, []);
-  return root ?? first;
+  }, [first]);
+  return root ?? first.screen;
 }
 
 /**

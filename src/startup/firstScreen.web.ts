@@ -1,16 +1,19 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 
-import { pageIsDrawn } from '@/features/onboarding/drawnPress';
-import { FirstScreen } from '@/shell/FirstScreen';
+import { pageIsDrawn, whenPressKept } from '@/features/onboarding/drawnPress';
+import { FirstScreen as FirstScreenView } from '@/shell/FirstScreen';
 import { beforeFirstDrawing } from './beforeFirstDrawing';
+import type { FirstScreen } from './firstScreen';
 
 /**
  * The screen the browser shows while the rest of the app loads: onboarding,
  * live, where the page arrived with it drawn; elsewhere (an address deep in
- * the app) none, and the page stays as it is until the app is attached.
+ * the app) none, and the page stays as it is until the app is attached. It
+ * stays until "Get Started" is pressed, so nothing the learner is reading or
+ * pressing is swapped away under them.
  */
-export function firstScreen(): ReactElement | null {
+export function firstScreen(): FirstScreen | null {
   if (!pageIsDrawn()) return null;
   beforeFirstDrawing();
-  return createElement(FirstScreen);
+  return { screen: createElement(FirstScreenView), left: whenPressKept() };
 }

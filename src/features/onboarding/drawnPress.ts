@@ -7,3 +7,7 @@ export function keepPress(): void {}
 export function pageIsDrawn(): boolean {
   return false;
 }
+
+export function whenPressKept(): Promise<void> {
+  return new Promise(() => {});
+}

@@ -56,3 +56,12 @@ export function keepPress(): void {
 export function pageIsDrawn(): boolean {
   return (window as unknown as PressCounter)[DRAWN_PRESS.count] !== undefined;
 }
+
+/** Resolves once a press is kept: at once if one already is. */
+export function whenPressKept(): Promise<void> {
+  const counter = window as unknown as PressCounter;
+  if (counter[DRAWN_PRESS.count]) return Promise.resolve();
+  return new Promise((resolve) => {
+    window.addEventListener(DRAWN_PRESS.event, () => resolve(), { once: true });
+  });
+}
