@@ -132,7 +132,18 @@ async function devServerSettings(cwd: string, env: Env, cache: string, log: stri
       m[1].replace(/&amp;/g, '&'),
     );
     const scripts = await Promise.all(sources.map((src) => fetchText(new URL(src, origin).href)));
-    return settingsInCode(scripts, `the dev server in ${cwd}`);
+    // The settings come with start-up, which the page's first bundle loads as
+    // a bundle of its own: the app's bundles it names are read too.
+    const later = new Set(
+      scripts.flatMap((code) =>
+        [...code.matchAll(/["'](\/src\/[^"'\s]+\.bundle\?[^"'\s]*)["']/g)].map((m) => m[1]),
+      ),
+    );
+    for (const src of sources) later.delete(src);
+    const loaded = await Promise.all(
+      [...later].map((src) => fetchText(new URL(src.replace(/\\u0026/g, '&'), origin).href)),
+    );
+    return settingsInCode([...scripts, ...loaded], `the dev server in ${cwd}`);
   } finally {
     if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
     await new Promise((resolve) => child.once('close', resolve));
