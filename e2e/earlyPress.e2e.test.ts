@@ -145,6 +145,28 @@ describe('a press on the drawn "Get Started"', () => {
     expect(await app.page.getByTestId('home-page').count()).toBe(1);
   });
 
+  it('focused on the drawing, the focus stays on the button that replaces it: Enter leads home', async () => {
+    const app = await browser.open({ viewport: { width: 411, height: 914 } });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
+    await app.page.locator(DRAWN_BUTTON).first().focus();
+    release();
+    await app.byTestId('get-started').waitFor();
+    await waitUntil(async () =>
+      expect(
+        await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      ).toBe('get-started'),
+    );
+    await app.page.keyboard.press('Enter');
+    await waitUntil(() => expect(app.location()).toBe('/home-page'));
+    await app.byTestId('home-page').waitFor();
+  });
+
   it('with no press, the app stays on onboarding', async () => {
     const app = await browser.open({ viewport: { width: 411, height: 914 } });
     await app.goto('/');

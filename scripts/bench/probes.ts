@@ -33,6 +33,8 @@ export const PROBES = String.raw`
     [...document.querySelectorAll('[data-testid="' + CSS.escape(id) + '"]')].find(visible) || null;
 
   const elementWithText = (root, text) => {
+    // The page's head may still be running (its loader blocks): no body yet.
+    if (!root) return null;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (node.nodeValue && node.nodeValue.includes(text)) return node.parentElement;

@@ -217,10 +217,13 @@ export const LOADER = `(function () {
   var root = null;
   var drawn = null;
   window.${DRAWN_PRESS.count} = 0;
-  function pressed(event) {
-    if (drawn === null || drawn.parentNode !== root || !event.target.closest) return false;
-    var control = event.target.closest('${DRAWN_PRESS.target}');
+  function onButton(element) {
+    if (drawn === null || drawn.parentNode !== root || !element || !element.closest) return false;
+    var control = element.closest('${DRAWN_PRESS.target}');
     return control !== null && drawn.contains(control);
+  }
+  function pressed(event) {
+    return onButton(event.target);
   }
   function keep(event) {
     if (event.type !== 'pointerup') event.preventDefault();
@@ -247,6 +250,19 @@ export const LOADER = `(function () {
     event.preventDefault();
     // A click with no pointer behind it (assistive technology, say) is a press of its own.
     if (event.detail === 0) keep(event);
+  }, true);
+  // Whether the drawn button has the focus, kept as it was when the app
+  // replaced the drawing (the focus goes with it), for the live button to take.
+  window.${DRAWN_PRESS.focused} = false;
+  document.addEventListener('focusin', function (event) {
+    window.${DRAWN_PRESS.focused} = onButton(event.target);
+  }, true);
+  document.addEventListener('focusout', function () {
+    setTimeout(function () {
+      if (drawn !== null && drawn.parentNode === root) {
+        window.${DRAWN_PRESS.focused} = onButton(document.activeElement);
+      }
+    }, 0);
   }, true);
   document.addEventListener('keydown', function (event) {
     if ((event.key === 'Enter' || event.key === ' ') && !event.repeat && pressed(event)) keep(event);

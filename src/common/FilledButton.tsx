@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/theme/AppText';
@@ -7,23 +8,31 @@ export interface FilledButtonProps {
   label: string;
   onPress: () => void;
   testID?: string;
+  /** Takes the focus when first drawn. */
+  focusOnMount?: boolean;
 }
 
 /**
  * The theme's filled button, made of the toolkit's own parts: the first screen
  * uses it, and must work before the component library has loaded.
  */
-export function FilledButton({ label, onPress, testID }: FilledButtonProps) {
+export function FilledButton({ label, onPress, testID, focusOnMount = false }: FilledButtonProps) {
   const theme = useAppTheme();
-  const button = theme.filledButton;
-  const shape = { borderRadius: button.borderRadius };
+  const button = useRef<View>(null);
+  const focusFirst = useRef(focusOnMount);
+  useEffect(() => {
+    if (focusFirst.current) button.current?.focus();
+  }, []);
+  const look = theme.filledButton;
+  const shape = { borderRadius: look.borderRadius };
   return (
     <Pressable
+      ref={button}
       role="button"
       accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
-      style={[styles.button, shape, { backgroundColor: button.backgroundColor }]}
+      style={[styles.button, shape, { backgroundColor: look.backgroundColor }]}
     >
       {({ pressed }) => (
         <>
@@ -37,10 +46,10 @@ export function FilledButton({ label, onPress, testID }: FilledButtonProps) {
           />
           <AppText
             variant="labelLarge"
-            fontWeight={button.labelWeight}
-            fontSize={button.labelSize}
+            fontWeight={look.labelWeight}
+            fontSize={look.labelSize}
             color={theme.colors.white}
-            layout={[styles.label, { marginVertical: button.padding }]}
+            layout={[styles.label, { marginVertical: look.padding }]}
           >
             {label}
           </AppText>

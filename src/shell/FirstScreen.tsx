@@ -1,6 +1,7 @@
+import { useState } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { keepPress } from '@/features/onboarding/drawnPress';
+import { keepPress, takeDrawnFocus } from '@/features/onboarding/drawnPress';
 import { OnBoardingView } from '@/features/onboarding/OnBoardingView';
 import { BaseProviders } from './BaseProviders';
 import { useServiceWorker } from './useServiceWorker';
@@ -19,9 +20,11 @@ export interface FirstScreenProps {
 export function FirstScreen({ initialMetrics }: FirstScreenProps) {
   // A first visit that never leaves onboarding is still kept for offline use.
   useServiceWorker();
+  // The keyboard's focus stays on the button when the live one replaces the drawn one.
+  const [focusButton] = useState(takeDrawnFocus);
   return (
     <BaseProviders initialMetrics={initialMetrics}>
-      <OnBoardingView onGetStarted={keepPress} />
+      <OnBoardingView onGetStarted={keepPress} focusButton={focusButton} />
     </BaseProviders>
   );
 }

@@ -16,6 +16,8 @@ const logo = packagedImage(LOGO);
 
 export interface OnBoardingViewProps {
   onGetStarted: () => void;
+  /** Gives "Get Started" the focus when first drawn. */
+  focusButton?: boolean;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface OnBoardingViewProps {
  * first screen that answers before the rest of the app has loaded. It uses
  * nothing but the toolkit and the theme, so it works that early.
  */
-export function OnBoardingView({ onGetStarted }: OnBoardingViewProps) {
+export function OnBoardingView({ onGetStarted, focusButton }: OnBoardingViewProps) {
   const theme = useAppTheme();
   return (
     <SafeAreaBox
@@ -62,7 +64,12 @@ export function OnBoardingView({ onGetStarted }: OnBoardingViewProps) {
           </ScrollView>
         </View>
         <View style={styles.lower}>
-          <FilledButton label="Get Started" testID="get-started" onPress={onGetStarted} />
+          <FilledButton
+            label="Get Started"
+            testID="get-started"
+            onPress={onGetStarted}
+            focusOnMount={focusButton}
+          />
         </View>
       </View>
     </SafeAreaBox>

@@ -11,3 +11,7 @@ export function pageIsDrawn(): boolean {
 export function whenPressKept(): Promise<void> {
   return new Promise(() => {});
 }
+
+export function takeDrawnFocus(): boolean {
+  return false;
+}

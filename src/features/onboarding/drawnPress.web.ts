@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { DRAWN_PRESS } from './drawnPressNames';
 
-type PressCounter = Record<typeof DRAWN_PRESS.count, number | undefined>;
+type PressCounter = Record<typeof DRAWN_PRESS.count, number | undefined> &
+  Record<typeof DRAWN_PRESS.focused, boolean | undefined>;
 
 // The router turns a request down while the stack is still settling (its
 // first screen being reported shown, say); a kept press is asked again until
@@ -64,4 +65,14 @@ export function whenPressKept(): Promise<void> {
   return new Promise((resolve) => {
     window.addEventListener(DRAWN_PRESS.event, () => resolve(), { once: true });
   });
+}
+
+/** Whether the drawn button had the keyboard's focus when it was replaced; asked once. */
+export function takeDrawnFocus(): boolean {
+  // Nothing to take where the screen is drawn ahead, at export time.
+  if (typeof window === 'undefined') return false;
+  const page = window as unknown as PressCounter;
+  const focused = page[DRAWN_PRESS.focused] === true;
+  page[DRAWN_PRESS.focused] = false;
+  return focused;
 }
