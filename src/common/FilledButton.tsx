@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/theme/AppText';
@@ -20,7 +20,9 @@ export function FilledButton({ label, onPress, testID, focusOnMount = false }: F
   const theme = useAppTheme();
   const button = useRef<View>(null);
   const focusFirst = useRef(focusOnMount);
-  useEffect(() => {
+  // In the same task as the drawing that brings it in: a key pressed in between
+  // would otherwise reach no button at all.
+  useLayoutEffect(() => {
     if (focusFirst.current) button.current?.focus();
   }, []);
   const look = theme.filledButton;
