@@ -23,6 +23,30 @@ for (const name of ['pushState', 'replaceState']) {
 }
 `;
 
+// Holds back the scripts whose address matches until the returned function is called.
+async function holdScripts(app: AppSession, address: RegExp): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+// Home, reached once: no second navigation comes, and nothing was pushed.
+async function expectHomeOnce(app: AppSession) {
+  await waitUntil(() => expect(app.location()).toBe('/home-page'));
+  await app.byTestId('home-page').waitFor();
+  await app.page.waitForTimeout(500);
+  expect(app.location()).toBe('/home-page');
+  const addresses = await app.page.evaluate(
+    () => (window as unknown as { __addresses: string[] }).__addresses,
+  );
+  expect(addresses.filter((entry) => entry.startsWith('push'))).toEqual([]);
+  expect(await app.page.getByTestId('home-page').count()).toBe(1);
+}
+
 type Press = 'click' | 'tap' | 'Enter' | 'Space';
 
 async function pressDrawn(app: AppSession, press: Press) {
@@ -95,12 +119,7 @@ describe('a press on the drawn "Get Started"', () => {
   it('pressed on the drawing and let go on the app that replaced it: home, once', async () => {
     const app = await browser.open({ viewport: { width: 411, height: 914 } });
     await app.context.addInitScript(RECORDER);
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await app.page.route(/\/_expo\/static\/js\//, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdScripts(app, /\/_expo\/static\/js\//);
     await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
     const box = await app.page.locator(DRAWN_BUTTON).first().boundingBox();
     await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
@@ -108,51 +127,25 @@ describe('a press on the drawn "Get Started"', () => {
     release();
     await app.byTestId('get-started').waitFor();
     await app.page.mouse.up();
-    await waitUntil(() => expect(app.location()).toBe('/home-page'));
-    await app.byTestId('home-page').waitFor();
-    await app.page.waitForTimeout(500);
-    expect(app.location()).toBe('/home-page');
-    const addresses = await app.page.evaluate(
-      () => (window as unknown as { __addresses: string[] }).__addresses,
-    );
-    expect(addresses.filter((entry) => entry.startsWith('push'))).toEqual([]);
-    expect(await app.page.getByTestId('home-page').count()).toBe(1);
+    await expectHomeOnce(app);
   });
 
   it('pressed on the live first screen before the rest of the app has come: home, once', async () => {
     const app = await browser.open({ viewport: { width: 411, height: 914 } });
     await app.context.addInitScript(RECORDER);
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
     // The code shared by the stack and the later pages, which the first screen never needs.
-    await app.page.route(/\/_expo\/static\/js\/web\/__common-/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdScripts(app, /\/_expo\/static\/js\/web\/__common-/);
     await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
     await app.byTestId('get-started').click();
     await app.page.waitForTimeout(300);
     expect(app.location()).toBe('/');
     release();
-    await waitUntil(() => expect(app.location()).toBe('/home-page'));
-    await app.byTestId('home-page').waitFor();
-    await app.page.waitForTimeout(500);
-    expect(app.location()).toBe('/home-page');
-    const addresses = await app.page.evaluate(
-      () => (window as unknown as { __addresses: string[] }).__addresses,
-    );
-    expect(addresses.filter((entry) => entry.startsWith('push'))).toEqual([]);
-    expect(await app.page.getByTestId('home-page').count()).toBe(1);
+    await expectHomeOnce(app);
   });
 
   it('focused on the drawing, the focus stays on the button that replaces it: Enter leads home', async () => {
     const app = await browser.open({ viewport: { width: 411, height: 914 } });
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await app.page.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdScripts(app, /\/_expo\/static\/js\/web\/index-/);
     await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
     await app.page.locator(DRAWN_BUTTON).first().focus();
     release();

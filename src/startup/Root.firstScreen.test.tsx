@@ -1,7 +1,7 @@
-import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { afterFirstScreen, attachRoot, Root } from './Root';
+import { act, create, type ReactTestRenderer } from '@/testing/plainRenderer';
 
 jest.mock('./beforeFirstDrawing', () => ({ beforeFirstDrawing: jest.fn() }));
 // The browser's, on a page that arrived with onboarding drawn.
@@ -12,16 +12,6 @@ jest.mock('./firstScreen', () => {
   return { firstScreen: () => ({ screen: <Text>first screen</Text>, left }), leave: () => leave() };
 });
 const { leave } = jest.requireMock<{ leave(): void }>('./firstScreen');
-
-// The plain test renderer, as the testing library waits for a first commit
-// that a suspended root never makes. It ships no types; this is what is used.
-interface ReactTestRenderer {
-  root: { findAllByType(type: unknown): { props: { children?: unknown } }[] };
-}
-const { act, create } = jest.requireActual<{
-  act(work: () => Promise<unknown>): Promise<void>;
-  create(element: ReactElement): ReactTestRenderer;
-}>('react-test-renderer');
 
 describe('the registered root with a first screen', () => {
   it('shows it at once, lets start-up go once it is up, and gives way to the app once it is left', async () => {

@@ -1,22 +1,13 @@
-import { Suspense, type ReactElement } from 'react';
+import { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
 import { beforeFirstDrawing } from './beforeFirstDrawing';
 import { afterFirstScreen, attachRoot, Root } from './Root';
+import { act, create, type ReactTestRenderer } from '@/testing/plainRenderer';
 
 jest.mock('./beforeFirstDrawing', () => ({ beforeFirstDrawing: jest.fn() }));
 // A phone's: no first screen.
 jest.mock('./firstScreen', () => ({ firstScreen: () => null }));
-
-// The plain test renderer, as the testing library waits for a first commit
-// that a suspended root never makes. It ships no types; this is what is used.
-interface ReactTestRenderer {
-  root: { findAllByType(type: unknown): { props: { children?: unknown } }[] };
-}
-const { act, create } = jest.requireActual<{
-  act(work: () => Promise<unknown>): Promise<void>;
-  create(element: ReactElement): ReactTestRenderer;
-}>('react-test-renderer');
 
 describe('the registered root', () => {
   it('draws nothing until start-up attaches the app, however late, then that app once', async () => {

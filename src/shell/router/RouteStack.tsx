@@ -13,7 +13,6 @@ import {
   Suspense,
   type ComponentType,
   useContext,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -25,7 +24,6 @@ import { useAppTheme } from '@/theme/ThemeContext';
 import { ScreenErrorBoundary } from '@/errors/ScreenErrorBoundary';
 import { stackStateOf, type AppRouter } from './AppRouter';
 import { linking, pushInTurn, startingStack } from './linking';
-import { preloadPages } from './pageLoader';
 import { guardPresses, useSettled, type StackActivity } from './pressGuard';
 import {
   DIALOGS,
@@ -87,20 +85,6 @@ function Screen({ route, navigation }: ScreenProps) {
   );
 }
 
-/** Once the first screen has been drawn, the other pages' code is fetched while the user reads it. */
-function usePreloadAfterFirstPaint() {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(preloadPages, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-}
-
 /** "Road Markings - Roadprep"; the screens titled with the app's name alone keep it alone. */
 export function documentTitle(title: string | undefined): string {
   return !title || title === APP_TITLE ? APP_TITLE : `${title} - ${APP_TITLE}`;
@@ -117,7 +101,6 @@ export interface RouteStackProps {
 
 /** The route stack: every page of the table, and dialogs above them. */
 export function RouteStack({ router, initialRoutes }: RouteStackProps) {
-  usePreloadAfterFirstPaint();
   const [start] = useState(startingStack);
   const [activity] = useState<StackActivity>(() => ({ navigated: false }));
   const theme = useAppTheme();
