@@ -1,4 +1,5 @@
-import { appendFile, cp, mkdtemp, rm } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { appendFile, cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -145,6 +146,37 @@ describe("the worker's caches after one visit", () => {
   );
 });
 
+describe('a second visit', () => {
+  it("has the page and the first screen's files straight from the caches", async () => {
+    const app = await browser.open(withWorker);
+    await visitOnce(app);
+    await app.goto('/');
+    await app.byTestId('get-started').waitFor();
+    // Where the browser answered each from: "cache" is the worker's routes, with no script run.
+    const sources = await app.page.evaluate(() =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .map((entry) => entry as PerformanceResourceTiming & { workerFinalSourceType?: string })
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          source: entry.workerFinalSourceType,
+        })),
+    );
+    const firstScreen = sources.filter(({ path }) =>
+      /^\/(?:$|reset\.css$|_expo\/static\/js\/|assets\/shell\/|assets\/assets\/generated\/fonts\/)/.test(
+        path,
+      ),
+    );
+    expect(firstScreen.map(({ path }) => path)).toEqual(
+      expect.arrayContaining([
+        '/',
+        '/reset.css',
+        expect.stringMatching(/\/index-[0-9a-f]{32}\.js$/),
+      ]),
+    );
+    expect(firstScreen.filter(({ source }) => source !== 'cache')).toEqual([]);
+  });
+});
+
 describe('offline after one visit', () => {
   it.each([1, 3])(
     'at device scale %i: opens every screen by address and by navigation with the network off',
@@ -212,9 +244,13 @@ const NOTHING_STORED = {
   localStorage: [],
   cookie: '',
   cookies: [],
-  // The worker's own: its precache, named by workbox after the origin, and the
-  // pictures it keeps at the screen's density.
-  caches: ['roadprep-pictures', expect.stringMatching(/^workbox-precache-v2-/)],
+  // The worker's own: its precache, named by workbox after the origin, the
+  // pictures it keeps at the screen's density, and its release's start page.
+  caches: [
+    'roadprep-pictures',
+    expect.stringMatching(/^roadprep-start-[0-9a-f]{16}$/),
+    expect.stringMatching(/^workbox-precache-v2-/),
+  ],
   // The reload memory of the tab, gone with it.
   sessionStorage: expect.arrayContaining([]),
 };
@@ -257,18 +293,53 @@ describe('nothing stored on the device', () => {
   });
 });
 
+/** Has the browser look for a new worker; whether one now waits, once it has installed or failed. */
+async function nextWorker(app: AppSession) {
+  return app.page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update();
+    if (registration.installing) {
+      const worker = registration.installing;
+      await new Promise<void>((resolve) =>
+        worker.addEventListener('statechange', () => {
+          if (worker.state === 'installed' || worker.state === 'redundant') resolve();
+        }),
+      );
+    }
+    return {
+      waiting: registration.waiting !== null,
+      controlled: navigator.serviceWorker.controller !== null,
+    };
+  });
+}
+
+/** The start page's copies the worker keeps, by cache: whether each carries the release mark. */
+async function startPages(app: AppSession): Promise<Record<string, boolean>> {
+  return app.page.evaluate(async (mark) => {
+    const pages: Record<string, boolean> = {};
+    for (const name of await caches.keys()) {
+      if (!name.startsWith('roadprep-start-')) continue;
+      const page = await (await caches.open(name)).match('/');
+      pages[name] = (await page!.text()).includes(mark);
+    }
+    return pages;
+  }, RELEASE_MARK);
+}
+
+const RELEASE_MARK = '<meta name="release" content="next" />';
+
 describe('a new release', () => {
   // A copy of the export on its own server (its own origin), so its worker can change.
   let dir: string;
   let server: Awaited<ReturnType<typeof startHostingServer>>;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     dir = await mkdtemp(path.join(os.tmpdir(), 'roadprep-release-'));
     await cp(process.env.E2E_DIST!, dir, { recursive: true });
     server = await startHostingServer(dir);
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await server?.close();
     await rm(dir, { recursive: true, force: true });
   });
@@ -282,22 +353,7 @@ describe('a new release', () => {
     await app.byTestId('get-started').waitFor();
 
     await appendFile(path.join(dir, 'sw.js'), '\n// next release\n');
-    const waiting = () =>
-      app.page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        await registration.update();
-        if (registration.installing) {
-          const worker = registration.installing;
-          await new Promise<void>((resolve) =>
-            worker.addEventListener('statechange', () => worker.state === 'installed' && resolve()),
-          );
-        }
-        return {
-          waiting: registration.waiting !== null,
-          controlled: navigator.serviceWorker.controller !== null,
-        };
-      });
-    expect(await waiting()).toEqual({ waiting: true, controlled: true });
+    expect(await nextWorker(app)).toEqual({ waiting: true, controlled: true });
 
     // A reload is the same launch: the old release still serves the page.
     await app.page.reload();
@@ -321,5 +377,56 @@ describe('a new release', () => {
     await next.goto(`${server.origin}/`);
     await next.getByTestId('get-started').filter({ visible: true }).waitFor();
     expect(await next.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+  });
+  /** The release's page with the mark in, as the host now answers "/". */
+  async function markPage(): Promise<{ before: string; after: string }> {
+    const file = path.join(dir, 'index.html');
+    const page = await readFile(file);
+    const next = Buffer.from(page.toString('utf8').replace('</head>', `${RELEASE_MARK}</head>`));
+    await writeFile(file, next);
+    const sha256 = (data: Buffer) => createHash('sha256').update(data).digest('hex');
+    return { before: sha256(page), after: sha256(next) };
+  }
+
+  it('keeps a page the host has changed behind its worker out, and the old release on', async () => {
+    const app = await browser.open({ ...withWorker, baseURL: server.origin });
+    await visitOnce(app);
+    // The page the worker controls.
+    await app.goto('/');
+    await app.byTestId('get-started').waitFor();
+    const kept = await startPages(app);
+    // A host mid-deploy: the page has changed, the worker still names the old one.
+    await markPage();
+    await appendFile(path.join(dir, 'sw.js'), '\n// next release\n');
+    expect(await nextWorker(app)).toEqual({ waiting: false, controlled: true });
+    expect(await startPages(app)).toEqual(kept);
+    expect(Object.values(kept)).toEqual([false]);
+  });
+
+  it("replaces the old release's start page at the next launch", async () => {
+    const app = await browser.open({ ...withWorker, baseURL: server.origin });
+    await visitOnce(app);
+    // The page the worker controls.
+    await app.goto('/');
+    await app.byTestId('get-started').waitFor();
+    const { before, after } = await markPage();
+    const worker = path.join(dir, 'sw.js');
+    await writeFile(worker, (await readFile(worker, 'utf8')).replace(before, after));
+    expect(await nextWorker(app)).toEqual({ waiting: true, controlled: true });
+
+    await app.page.close();
+    const next = await app.context.newPage();
+    await waitUntil(async () => {
+      await next.goto(`${server.origin}/`);
+      expect(await next.locator('meta[name="release"]').count()).toBe(1);
+    });
+    await next.getByTestId('get-started').filter({ visible: true }).waitFor();
+    expect(await next.evaluate(() => performance.getEntriesByType('navigation')[0])).toMatchObject({
+      workerFinalSourceType: 'cache',
+    });
+    const pages = await next.evaluate(async () =>
+      (await caches.keys()).filter((name) => name.startsWith('roadprep-start-')),
+    );
+    expect(pages).toHaveLength(1);
   });
 });

@@ -180,6 +180,8 @@ async function main() {
   const slowFontRuns: number[] = [];
   let heap: HeapRun | undefined;
   const visits: VisitRun[] = [];
+  // The template's cold first text, timed beside each second visit.
+  const visitTemplateFirstText: number[] = [];
   let lighthouse: LighthouseFigures | null = null;
   const working = {} as Record<Speed, WorkingFigures>;
   try {
@@ -215,6 +217,10 @@ async function main() {
       visits.push(await measureVisits(browser, appServer));
       // Without a service worker there is no repeat visit to time; the font bytes are the same each time.
       if (visits[0].repeatOnboardingReadyMs === null) break;
+      // Alternated, as the other ratios are: a slow spell of the machine hits both alike.
+      visitTemplateFirstText.push(
+        await measureTemplateFirstText(browser, templateServer, 'unthrottled'),
+      );
     }
     if (opts.lighthouseRuns > 0) {
       lighthouse = await measureLighthouse(
@@ -254,10 +260,11 @@ async function main() {
     v.repeatWorkingMs === null ? [] : [v.repeatWorkingMs],
   );
   const repeatWorking = repeatWorkingTimes.length > 0 ? spread(repeatWorkingTimes) : null;
-  // Against the template's cold first text, unthrottled as the second visits are.
-  const repeatWorkingRatio = repeatWorking
-    ? round(repeatWorking.median / working.unthrottled.template_first_text_ms.median, 2)
-    : null;
+  // Against the template's cold first text, unthrottled as the second visits
+  // are, timed in turn with them.
+  const visitFirstText = visitTemplateFirstText.length > 0 ? spread(visitTemplateFirstText) : null;
+  const repeatWorkingRatio =
+    repeatWorking && visitFirstText ? round(repeatWorking.median / visitFirstText.median, 2) : null;
 
   // Sampled figures are judged on their median: one stall of a shared machine
   // in one sample does not decide; the spread is shown beside it.
@@ -312,6 +319,7 @@ async function main() {
     repeat_onboarding_ratio: repeatRatio,
     repeat_working_ms: repeatWorking,
     repeat_working_ratio: repeatWorkingRatio,
+    repeat_template_first_text_ms: visitFirstText,
     // The live app's first screen answering presses, against the template's first text.
     working_first_screen: working,
     lighthouse,

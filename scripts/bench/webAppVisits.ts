@@ -81,9 +81,11 @@ export async function measureVisits(browser: Browser, server: BenchServer): Prom
       readyAt(repeat),
       readyAt(repeat, 'readyWorking'),
     ]);
-    const served = (await repeat.evaluate(
-      "performance.getEntriesByType('navigation')[0].workerStart > 0",
-    )) as boolean;
+    // By the worker's script, or by the routes it gave the browser (which start no script).
+    const served = (await repeat.evaluate(`(() => {
+      const visit = performance.getEntriesByType('navigation')[0];
+      return visit.workerStart > 0 || visit.workerFinalSourceType === 'cache';
+    })()`)) as boolean;
     if (!served) throw new Error('the second visit did not go through the service worker');
     return { fontBytesBeforeOnboarding, repeatOnboardingReadyMs, repeatWorkingMs };
   } finally {

@@ -1,4 +1,5 @@
-import { appendFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { appendFile, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -40,6 +41,72 @@ self.addEventListener('message', (event) => {
   );
 });
 `;
+/** The start page's files that are not named by their content, under the addresses the page uses. */
+export const START_FILES = [
+  { address: '/', file: 'index.html' },
+  { address: '/reset.css', file: 'reset.css' },
+] as const;
+/** A cache per release of START_FILES, kept under their addresses. */
+export const START_CACHE_PREFIX = 'roadprep-start-';
+/** The precache's folders the first screen loads from (its code, its sheets and loader, its fonts). */
+const FIRST_SCREEN_FOLDERS = [
+  '/_expo/static/js/web/*',
+  '/assets/shell/*',
+  '/assets/assets/generated/fonts/*',
+];
+
+/**
+ * Added to Workbox's worker, where the browser routes requests itself (the
+ * static routing of service workers): a second visit's page and the files
+ * its first screen needs come straight from the caches, without waiting for
+ * this script to start and answer each one. The start page is not named by
+ * its content, so the worker keeps this release's copy under its own address
+ * (checked against the digest the export wrote in), in a cache of its own
+ * release: the routes of a worker still in charge never see the next one's.
+ * Anything else, and every other address, still goes through Workbox.
+ */
+export function startRoutes(files: { address: string; sha256: string }[]): string {
+  const cacheName = START_CACHE_PREFIX + digest(JSON.stringify(files)).slice(0, 16);
+  return `
+self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
+  const files = ${JSON.stringify(files)};
+  const hex = (buffer) => Array.from(new Uint8Array(buffer), (b) => b.toString(16).padStart(2, '0')).join('');
+  event.waitUntil((async () => {
+    const cache = await caches.open('${cacheName}');
+    await Promise.all(files.map(async ({ address, sha256 }) => {
+      const response = await fetch(address, { cache: 'no-cache' });
+      const body = await response.clone().arrayBuffer();
+      // A host caught mid-deploy: no install, rather than a page from another release.
+      if (!response.ok || hex(await crypto.subtle.digest('SHA-256', body)) !== sha256) {
+        throw new Error(address + ' is not the page this worker was built with');
+      }
+      await cache.put(address, response);
+    }));
+    const precache = 'workbox-precache-v2-' + self.registration.scope;
+    await event.addRoutes([
+      ...files.map(({ address }) => ({
+        // Only the plain address: one with a query is not in the cache.
+        condition: { urlPattern: new URLPattern({ pathname: address, search: '' }) },
+        source: { cacheName: '${cacheName}' },
+      })),
+      ...${JSON.stringify(FIRST_SCREEN_FOLDERS)}.map((pathname) => ({
+        condition: { urlPattern: new URLPattern({ pathname }) },
+        source: { cacheName: precache },
+      })),
+    ]);
+  })());
+});
+self.addEventListener('activate', (event) => {
+  event.waitUntil(caches.keys().then((names) => Promise.all(names
+    .filter((name) => name.startsWith('${START_CACHE_PREFIX}') && name !== '${cacheName}')
+    .map((name) => caches.delete(name)))));
+});
+`;
+}
+
+const digest = (data: string | Buffer) => createHash('sha256').update(data).digest('hex');
+
 /**
  * Writes a service worker that precaches every file of the export but the
  * pictures, which it keeps at the page's density only (PICTURE_WARMER), so
@@ -81,6 +148,15 @@ export async function writeServiceWorker(distDir: string) {
   if (warnings.length > 0) {
     throw new Error(`The service worker leaves files out:\n${warnings.join('\n')}`);
   }
-  await appendFile(path.join(distDir, SERVICE_WORKER_FILE), PICTURE_WARMER);
+  const startFiles = await Promise.all(
+    START_FILES.map(async ({ address, file }) => ({
+      address,
+      sha256: digest(await readFile(path.join(distDir, file))),
+    })),
+  );
+  await appendFile(
+    path.join(distDir, SERVICE_WORKER_FILE),
+    PICTURE_WARMER + startRoutes(startFiles),
+  );
   return { count, size };
 }
