@@ -146,34 +146,46 @@ describe("the worker's caches after one visit", () => {
   );
 });
 
+/** Each file of the page so far, and where the browser answered it from ("cache": the worker's routes, no script run). */
+async function answeredFrom(app: AppSession): Promise<{ path: string; source?: string }[]> {
+  return app.page.evaluate(() =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .map((entry) => entry as PerformanceResourceTiming & { workerFinalSourceType?: string })
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        source: entry.workerFinalSourceType,
+      })),
+  );
+}
+
 describe('a second visit', () => {
   it("has the page and the first screen's files straight from the caches", async () => {
     const app = await browser.open(withWorker);
     await visitOnce(app);
     await app.goto('/');
     await app.byTestId('get-started').waitFor();
-    // Where the browser answered each from: "cache" is the worker's routes, with no script run.
-    const sources = await app.page.evaluate(() =>
-      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
-        .map((entry) => entry as PerformanceResourceTiming & { workerFinalSourceType?: string })
-        .map((entry) => ({
-          path: new URL(entry.name).pathname,
-          source: entry.workerFinalSourceType,
-        })),
-    );
-    const firstScreen = sources.filter(({ path }) =>
-      /^\/(?:$|reset\.css$|_expo\/static\/js\/|assets\/shell\/|assets\/assets\/generated\/fonts\/)/.test(
-        path,
-      ),
+    const firstScreen = (await answeredFrom(app)).filter(({ path }) =>
+      /^\/(?:$|_expo\/static\/js\/|assets\/shell\/|assets\/assets\/generated\/fonts\/)/.test(path),
     );
     expect(firstScreen.map(({ path }) => path)).toEqual(
       expect.arrayContaining([
         '/',
-        '/reset.css',
+        expect.stringMatching(/^\/assets\/shell\/page\.[0-9a-f]{32}\.css$/),
+        expect.stringMatching(/^\/assets\/shell\/loader\.[0-9a-f]{32}\.js$/),
         expect.stringMatching(/\/index-[0-9a-f]{32}\.js$/),
       ]),
     );
     expect(firstScreen.filter(({ source }) => source !== 'cache')).toEqual([]);
+
+    // Another address is the app page, through the worker, with the reset it links from the routes.
+    await app.goto('/home-page');
+    await app.byTestId('announcement-box').waitFor();
+    const answers = await answeredFrom(app);
+    expect(answers.filter(({ path }) => ['/home-page', '/reset.css'].includes(path))).toEqual([
+      // No route of its own: Workbox's script answers it.
+      { path: '/home-page', source: '' },
+      { path: '/reset.css', source: 'cache' },
+    ]);
   });
 });
 

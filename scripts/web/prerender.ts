@@ -16,6 +16,9 @@ import { renderOnboarding } from './drawing';
 export const SHELL_PAGE = 'index.html';
 /** Where the drawing's style sheet and the script loader go (files named by their content). */
 export const SHELL_DIR = 'assets/shell';
+/** The page's full-height reset, linked from the exported page. */
+const RESET_SHEET = 'reset.css';
+const RESET_LINK = `<link rel="stylesheet" href="/${RESET_SHEET}" />`;
 /** The id of the drawing's style sheet, which the loader takes away with the drawing. */
 export const SHELL_STYLE_ID = 'rp-shell-style';
 
@@ -358,10 +361,25 @@ export async function writeShellPage(distDir: string) {
   const cssHref = await writeContentNamed(distDir, 'onboarding', 'css', css + '\n');
   const loaderSrc = await writeContentNamed(distDir, 'loader', 'js', LOADER);
   const { fonts } = drawing;
-  const fontsHref = await writeContentNamed(distDir, 'fonts', 'css', fontFaceRules(fonts) + '\n');
-  // The faces outlive the drawing's own sheet: the app goes on using them.
-  const head = `${fontPreloads(fonts)}\n<link rel="stylesheet" href="${fontsHref}" />`;
+  // The page's reset and the faces in one sheet: one request fewer before the
+  // first screen. The faces outlive the drawing's own sheet: the app goes on using them.
+  if (!appPage.includes(RESET_LINK)) throw new Error(`The page does not link ${RESET_SHEET}`);
+  const reset = await readFile(path.join(distDir, RESET_SHEET), 'utf8');
+  const pageHref = await writeContentNamed(
+    distDir,
+    'page',
+    'css',
+    `${reset.trimEnd()}\n${fontFaceRules(fonts)}\n`,
+  );
+  const head = `${fontPreloads(fonts)}\n<link rel="stylesheet" href="${pageHref}" />`;
   await writeFile(appFile, appPage);
-  await writeFile(indexFile, shellPage(appPage, drawing.html, cssHref, loaderSrc, head));
+  const drawnPage = shellPage(
+    appPage.replace(RESET_LINK, ''),
+    drawing.html,
+    cssHref,
+    loaderSrc,
+    head,
+  );
+  await writeFile(indexFile, drawnPage);
   return { htmlBytes: drawing.html.length, cssBytes: css.length, rules: drawing.rules.length };
 }
