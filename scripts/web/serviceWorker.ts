@@ -42,18 +42,20 @@ self.addEventListener('message', (event) => {
 });
 `;
 /** The start page's files that are not named by their content, under the addresses the page uses. */
-export const START_FILES = [
+const START_FILES = [
   { address: '/', file: 'index.html' },
   { address: '/reset.css', file: 'reset.css' },
 ] as const;
 /** A cache per release of START_FILES, kept under their addresses. */
-export const START_CACHE_PREFIX = 'roadprep-start-';
+const START_CACHE_PREFIX = 'roadprep-start-';
 /** The precache's folders the first screen loads from (its code, its sheets and loader, its fonts). */
 const FIRST_SCREEN_FOLDERS = [
   '/_expo/static/js/web/*',
   '/assets/shell/*',
   '/assets/assets/generated/fonts/*',
 ];
+
+const digest = (data: string | Buffer) => createHash('sha256').update(data).digest('hex');
 
 /**
  * Added to Workbox's worker, where the browser routes requests itself (the
@@ -65,7 +67,7 @@ const FIRST_SCREEN_FOLDERS = [
  * release: the routes of a worker still in charge never see the next one's.
  * Anything else, and every other address, still goes through Workbox.
  */
-export function startRoutes(files: { address: string; sha256: string }[]): string {
+function startRoutes(files: { address: string; sha256: string }[]): string {
   const cacheName = START_CACHE_PREFIX + digest(JSON.stringify(files)).slice(0, 16);
   return `
 self.addEventListener('install', (event) => {
@@ -104,8 +106,6 @@ self.addEventListener('activate', (event) => {
 });
 `;
 }
-
-const digest = (data: string | Buffer) => createHash('sha256').update(data).digest('hex');
 
 /**
  * Writes a service worker that precaches every file of the export but the
