@@ -182,10 +182,14 @@ describe('onboarding drawn into the page', () => {
   );
 
   // As the app's pictures choose: the least dense file at least as dense as the
-  // screen, at most @3x; the app then finds that file already fetched.
+  // screen, at most @3x; the app then finds that file already fetched. It is
+  // the head's preload that fetched it, and the style sheet's set took the same
+  // file (a second density would be a second picture).
   it.each([
     { ratio: 1, scale: 1 },
+    { ratio: 1.25, scale: 2 },
     { ratio: 1.5, scale: 2 },
+    { ratio: 2.2, scale: 3 },
     { ratio: 2, scale: 2 },
     { ratio: 2.625, scale: 3 },
     { ratio: 3, scale: 3 },
@@ -202,6 +206,13 @@ describe('onboarding drawn into the page', () => {
     await drawing.goto('/');
     const file = await drawnPicture(drawing);
     expect(/(?:@(\d)x)?\.png$/.exec(file)?.[1] ?? '1').toBe(String(scale));
+    const initiators = await drawing.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.png$/.test(new URL(entry.name).pathname))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(initiators).toEqual(['link']);
   });
 });
 

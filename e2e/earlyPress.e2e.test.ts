@@ -74,12 +74,17 @@ async function pressLeadsHome({ speed, delay, press, slowLoader }: Case) {
   });
   await app.context.addInitScript(RECORDER);
   if (speed === 'throttled') await throttle(app);
-  // The file that keeps presses coming late must hold the drawing back, not miss the press.
-  if (slowLoader) {
-    await app.page.route(/\/assets\/shell\/loader\./, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+  // The file that keeps presses coming late must hold the drawing back, not miss
+  // the press. The app's script comes later still: arrived first, it would take
+  // over before the drawing is ever shown.
+  const slowly = async (address: RegExp, ms: number) =>
+    app.page.route(address, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
       await route.continue();
     });
+  if (slowLoader) {
+    await slowly(/\/assets\/shell\/loader\./, 1500);
+    await slowly(/\/_expo\/static\/js\/web\/index-/, 3000);
   }
   await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
   await app.page.locator(DRAWN_BUTTON).first().waitFor({ state: 'visible', timeout: 30_000 });

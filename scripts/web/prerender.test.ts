@@ -11,6 +11,7 @@ import {
   fitForPage,
   fontFaceRules,
   fontPreloads,
+  picturePreloads,
   sheetRules,
   shellPage,
   withDensities,
@@ -79,6 +80,47 @@ describe('withDensities', () => {
   ])('%s', (_, file, added) => {
     // The plain address stays first: a browser without image-set keeps it.
     expect(withDensities(rule(file), dist)).toBe(`.p{background-image: url("${file}")${added};}`);
+  });
+});
+
+describe('picturePreloads', () => {
+  const set = (stem: string, densities: number[]) =>
+    `.p{background-image: url("${stem}.png"); background-image: image-set(${densities
+      .map((d) => `url("${stem}${d === 1 ? '' : `@${d}x`}.png") ${d}x`)
+      .join(', ')});}`;
+  const link = (href: string, media: string) =>
+    `<link rel="preload" href="${href}" as="image" fetchpriority="high" media="${media}" />`;
+
+  it.each([
+    [
+      'three densities: each screen gets the file its image-set picks, and only that one',
+      set('/i/logo', [1, 2, 3]),
+      [
+        link('/i/logo.png', '(resolution <= 1dppx)'),
+        link('/i/logo@2x.png', '(1dppx < resolution <= 2dppx)'),
+        link('/i/logo@3x.png', '(resolution > 2dppx)'),
+      ],
+    ],
+    [
+      'two densities: the denser one beyond',
+      set('/i/map', [1, 2]),
+      [link('/i/map.png', '(resolution <= 1dppx)'), link('/i/map@2x.png', '(resolution > 1dppx)')],
+    ],
+    [
+      'a picture at one density only, with no set',
+      '.p{background-image: url("/i/plain.png");}',
+      [],
+    ],
+    [
+      'the same picture in two rules: asked for once',
+      set('/i/logo', [1, 2]).repeat(2),
+      [
+        link('/i/logo.png', '(resolution <= 1dppx)'),
+        link('/i/logo@2x.png', '(resolution > 1dppx)'),
+      ],
+    ],
+  ])('%s', (_, css, links) => {
+    expect(picturePreloads(css)).toBe(links.join('\n'));
   });
 });
 

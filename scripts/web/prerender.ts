@@ -162,6 +162,31 @@ export function fontPreloads(fonts: readonly FontFile[]): string {
 }
 
 /**
+ * The drawing's pictures, fetched from the head at the density its image-set
+ * will choose (the first option at least as dense as the screen, the densest
+ * beyond that), so the logo does not wait for the style sheet to name it. High
+ * priority: it is the screen's largest paint, and an image asked for at the
+ * usual low priority waits until every other file of the head has arrived.
+ */
+export function picturePreloads(css: string): string {
+  const links = new Set<string>();
+  for (const [, set] of css.matchAll(/image-set\(((?:[^()]|\([^()]*\))*)\)/g)) {
+    const options = [...set.matchAll(/url\("([^"]+)"\)\s+(\d+(?:\.\d+)?)x/g)].map(
+      ([, url, density]) => ({ url, density: Number(density) }),
+    );
+    options.forEach(({ url, density }, i) => {
+      const below = i > 0 ? `${options[i - 1].density}dppx < ` : '';
+      const media =
+        i === options.length - 1
+          ? below && ` media="(resolution > ${options[i - 1].density}dppx)"`
+          : ` media="(${below}resolution <= ${density}dppx)"`;
+      links.add(`<link rel="preload" href="${url}" as="image" fetchpriority="high"${media} />`);
+    });
+  }
+  return [...links].join('\n');
+}
+
+/**
  * The sentinel insets become the phone's own, with the same fallbacks of 0,
  * in padding and margin declarations only.
  */
@@ -371,7 +396,13 @@ export async function writeShellPage(distDir: string) {
     'css',
     `${reset.trimEnd()}\n${fontFaceRules(fonts)}\n`,
   );
-  const head = `${fontPreloads(fonts)}\n<link rel="stylesheet" href="${pageHref}" />`;
+  const head = [
+    fontPreloads(fonts),
+    picturePreloads(css),
+    `<link rel="stylesheet" href="${pageHref}" />`,
+  ]
+    .filter(Boolean)
+    .join('\n');
   await writeFile(appFile, appPage);
   const drawnPage = shellPage(
     appPage.replace(RESET_LINK, ''),
