@@ -19,6 +19,9 @@ const browser = setupBrowser();
 
 const withWorker = { contextOptions: { serviceWorkers: 'allow' as const } };
 
+// How the page from the host asks for its first scripts.
+const LOW_PRIORITY_SCRIPT = 'as="script" fetchpriority="low"';
+
 /** Resolves once a worker has finished installing (precaching) and is active. */
 async function activeWorker(app: AppSession): Promise<string> {
   return app.page.evaluate(async () => {
@@ -176,6 +179,19 @@ describe('a second visit', () => {
       ]),
     );
     expect(firstScreen.filter(({ source }) => source !== 'cache')).toEqual([]);
+
+    // The page kept on the device asks for its first scripts at once: it differs
+    // from the host's in that alone, and keeps the host's headers (its security policy).
+    const host = await app.context.request.get(new URL('/', app.baseURL).href);
+    const hostPage = await host.text();
+    expect(hostPage).toContain(LOW_PRIORITY_SCRIPT);
+    const kept = await app.page.evaluate(async () => {
+      const name = (await caches.keys()).find((key) => key.startsWith('roadprep-start-'));
+      const page = await (await caches.open(name!)).match('/');
+      return { text: await page!.text(), policy: page!.headers.get('content-security-policy') };
+    });
+    expect(kept.text).toBe(hostPage.replaceAll(LOW_PRIORITY_SCRIPT, 'as="script"'));
+    expect(kept.policy).toBe(host.headers()['content-security-policy']);
 
     // Another address is the app page, through the worker, with the reset it links from the routes.
     await app.goto('/home-page');

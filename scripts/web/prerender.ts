@@ -19,6 +19,11 @@ export const SHELL_DIR = 'assets/shell';
 /** The page's full-height reset, linked from the exported page. */
 const RESET_SHEET = 'reset.css';
 const RESET_LINK = `<link rel="stylesheet" href="/${RESET_SHEET}" />`;
+/**
+ * How the drawn page asks for its first scripts: at low priority, after what
+ * the drawing needs, as they share the network with it.
+ */
+export const LOW_PRIORITY_SCRIPT = 'as="script" fetchpriority="low"';
 /** The id of the drawing's style sheet, which the loader takes away with the drawing. */
 export const SHELL_STYLE_ID = 'rp-shell-style';
 
@@ -349,9 +354,7 @@ export function shellPage(
         `<script src="${loaderSrc}" data-scripts="${sources.join(' ')}" data-later="${later.join(' ')}"></script>`,
         // Fetched while the drawing is parsed and painted, after what that needs
         // (low priority), so the loader finds them at hand once it has been painted.
-        ...sources.map(
-          (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`,
-        ),
+        ...sources.map((src) => `<link rel="preload" href="${src}" ${LOW_PRIORITY_SCRIPT} />`),
         '</head>',
       ].join('\n'),
     )

@@ -6,6 +6,7 @@ import { generateSW } from 'workbox-build';
 
 import { PICTURE_CACHE, PICTURE_FOLDER, WARM_PICTURES } from '../../src/shell/pictureCache';
 import { APP_PAGE, FINGERPRINTED, IMMUTABLE_FOLDERS } from './firebaseConfig';
+import { LOW_PRIORITY_SCRIPT } from './prerender';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -74,6 +75,15 @@ self.addEventListener('install', (event) => {
   if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
   const files = ${JSON.stringify(files)};
   const hex = (buffer) => Array.from(new Uint8Array(buffer), (b) => b.toString(16).padStart(2, '0')).join('');
+  // Served from the device, the page shares no network with its scripts: it
+  // asks for them at once, beside the drawing's files, not after them.
+  const fromTheDevice = (response, body) => {
+    const headers = new Headers(response.headers);
+    headers.delete('content-length');
+    headers.delete('content-encoding');
+    const page = new TextDecoder().decode(body).replaceAll(${JSON.stringify(LOW_PRIORITY_SCRIPT)}, 'as="script"');
+    return new Response(page, { status: response.status, statusText: response.statusText, headers });
+  };
   event.waitUntil((async () => {
     const cache = await caches.open('${cacheName}');
     await Promise.all(files.map(async ({ address, sha256 }) => {
@@ -83,7 +93,7 @@ self.addEventListener('install', (event) => {
       if (!response.ok || hex(await crypto.subtle.digest('SHA-256', body)) !== sha256) {
         throw new Error(address + ' is not the page this worker was built with');
       }
-      await cache.put(address, response);
+      await cache.put(address, address === '/' ? fromTheDevice(response, body) : response);
     }));
     const precache = 'workbox-precache-v2-' + self.registration.scope;
     await event.addRoutes([
