@@ -161,6 +161,24 @@ async function answeredFrom(app: AppSession): Promise<{ path: string; source?: s
   );
 }
 
+/** The start page's copies the worker keeps for its routes, by cache: text and security policy. */
+async function keptStartPages(
+  app: AppSession,
+): Promise<Record<string, { text: string; policy: string | null }>> {
+  return app.page.evaluate(async () => {
+    const pages: Record<string, { text: string; policy: string | null }> = {};
+    for (const name of await caches.keys()) {
+      if (!name.startsWith('roadprep-start-')) continue;
+      const page = await (await caches.open(name)).match('/');
+      pages[name] = {
+        text: await page!.text(),
+        policy: page!.headers.get('content-security-policy'),
+      };
+    }
+    return pages;
+  });
+}
+
 describe('a second visit', () => {
   it("has the page and the first screen's files straight from the caches", async () => {
     const app = await browser.open(withWorker);
@@ -185,11 +203,7 @@ describe('a second visit', () => {
     const host = await app.context.request.get(new URL('/', app.baseURL).href);
     const hostPage = await host.text();
     expect(hostPage).toContain(LOW_PRIORITY_SCRIPT);
-    const kept = await app.page.evaluate(async () => {
-      const name = (await caches.keys()).find((key) => key.startsWith('roadprep-start-'));
-      const page = await (await caches.open(name!)).match('/');
-      return { text: await page!.text(), policy: page!.headers.get('content-security-policy') };
-    });
+    const [kept] = Object.values(await keptStartPages(app));
     expect(kept.text).toBe(hostPage.replaceAll(LOW_PRIORITY_SCRIPT, 'as="script"'));
     expect(kept.policy).toBe(host.headers()['content-security-policy']);
 
@@ -343,15 +357,10 @@ async function nextWorker(app: AppSession) {
 
 /** The start page's copies the worker keeps, by cache: whether each carries the release mark. */
 async function startPages(app: AppSession): Promise<Record<string, boolean>> {
-  return app.page.evaluate(async (mark) => {
-    const pages: Record<string, boolean> = {};
-    for (const name of await caches.keys()) {
-      if (!name.startsWith('roadprep-start-')) continue;
-      const page = await (await caches.open(name)).match('/');
-      pages[name] = (await page!.text()).includes(mark);
-    }
-    return pages;
-  }, RELEASE_MARK);
+  const pages = await keptStartPages(app);
+  return Object.fromEntries(
+    Object.entries(pages).map(([name, { text }]) => [name, text.includes(RELEASE_MARK)]),
+  );
 }
 
 const RELEASE_MARK = '<meta name="release" content="next" />';
