@@ -348,3 +348,53 @@ export async function measureTemplateFirstText(
     await bench.context.close();
   }
 }
+
+export interface PressRun {
+  /** "Get Started" first painted, drawn or live. */
+  paintedMs: number;
+  /** The press, as the page received it. */
+  pressedMs: number;
+  /** Home's five tiles on screen. */
+  homeMs: number;
+  /** The first frame after the press that looked different under the finger. */
+  firstChangeMs: number;
+}
+
+/**
+ * What a new learner waits for: a cold load, a real mouse press at the centre
+ * of "Get Started" the moment it is painted, then home.
+ */
+export async function measureHomeAfterPress(
+  browser: Browser,
+  server: BenchServer,
+  speed: Speed,
+): Promise<PressRun> {
+  const bench = await newBenchContext(browser, server.origin);
+  try {
+    const page = await bench.context.newPage();
+    if (speed === 'throttled') await throttlePage(bench.context, page);
+    await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
+    const paintedMs = await readyAt(page, probe('readyGetStarted'));
+    const centre = (await page.evaluate('window.__bench.getStartedCentre()')) as {
+      x: number;
+      y: number;
+    } | null;
+    if (!centre) throw new Error('"Get Started" has no control to press');
+    await page.mouse.click(centre.x, centre.y);
+    const homeMs = await readyAt(page, testIds(HOME_TILES));
+    const times = (await page.evaluate('window.__bench.pressTimes()')) as {
+      at: number | null;
+      changedAt: number | null;
+    };
+    if (times.at === null) throw new Error('the press on "Get Started" was not seen');
+    return {
+      paintedMs,
+      pressedMs: times.at,
+      homeMs,
+      firstChangeMs: times.changedAt ?? homeMs,
+      ...(process.env.DEBUG_LOOK ? { times } : {}),
+    };
+  } finally {
+    await bench.context.close();
+  }
+}

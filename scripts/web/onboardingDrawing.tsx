@@ -7,7 +7,9 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
 
 import { packagedImages } from '@/assets/images';
+import { ButtonSign } from '@/common/FilledButton';
 import { PICTURE_SCALES, scaledUri } from '@/common/pictureSource.web';
+import { CustomTheme } from '@/theme/customTheme';
 import { kanitFontFiles } from '@/theme/fonts.web';
 import { kanitWeightOf } from '@/theme/kanitFamilies';
 
@@ -16,6 +18,8 @@ import { FirstScreen } from '@/shell/FirstScreen';
 export interface RenderedScreen {
   /** The root's children. */
   html: string;
+  /** The button's progress sign, for the page to show once a press is taken. */
+  sign: string;
   /** React Native for Web's generated style sheet for them. */
   css: string;
   /** The app's font faces on the web: family, weight and file address. */
@@ -49,6 +53,8 @@ export function renderOnboarding(metrics: DrawingMetrics): RenderedScreen {
     {},
   );
   const html = renderToStaticMarkup(element);
+  // Bare, to go inside the drawn button; its rules join the one style sheet.
+  const sign = renderToStaticMarkup(<ButtonSign color={CustomTheme.lightTheme.colors.white} />);
   const style = renderToStaticMarkup(getStyleElement());
   const css = /^<style[^>]*>([\s\S]*)<\/style>$/.exec(style)?.[1] ?? '';
   const fonts = Object.entries(kanitFontFiles).map(([family, file]) => ({
@@ -56,5 +62,5 @@ export function renderOnboarding(metrics: DrawingMetrics): RenderedScreen {
     weight: kanitWeightOf(family) ?? 400,
     uri: (file as unknown as { uri: string }).uri,
   }));
-  return { html, css, fonts };
+  return { html, sign, css, fonts };
 }

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import {
+  aheadChunks,
   drawnFonts,
   drawOnboarding,
   fitForPage,
@@ -134,15 +135,22 @@ describe('shellPage', () => {
     '</body></html>',
   ].join('\n');
   const DRAWING = '<div class="rp-shell-0"><h1>ROADPREP</h1></div>';
+  const SIGN = '<div class="rp-sign-0"></div>';
+  const AHEAD = ['/_expo/static/js/web/main-1.js', '/_expo/static/js/web/HomePage-2.js'];
 
   it('puts the drawing in the root, its style sheet and the loader in the head, and the scripts behind the loader', () => {
     const page = shellPage(
       PAGE,
-      DRAWING,
+      { html: DRAWING, sign: SIGN },
       '/assets/shell/onboarding.css',
       '/assets/shell/loader.js',
+      '',
+      AHEAD,
     );
-    expect(page).toContain(`<div id="root">${DRAWING}</div>`);
+    // The button's progress sign waits beside it, inert, for the loader to show.
+    expect(page).toContain(
+      `<div id="root">${DRAWING}</div><template id="rp-busy-sign">${SIGN}</template>`,
+    );
     // The loader blocks the parser, after the sheet, so it listens before the drawing exists.
     expect(page).toMatch(
       /<link rel="stylesheet" id="rp-shell-style" href="\/assets\/shell\/onboarding\.css" \/>\s*<script src="\/assets\/shell\/loader\.js"[^>]*><\/script>\s*(<link [^>]*\/>\s*)*<\/head>/,
@@ -154,10 +162,11 @@ describe('shellPage', () => {
           `<link rel="preload" href="/_expo/static/js/web/${name}.js" as="script" fetchpriority="low" />`,
       ),
     );
-    // Nothing loads the app's scripts but the loader, which keeps their order
-    // and holds back the shared chunk the first screen does not need.
+    // Nothing loads the app's scripts but the loader, which keeps their order,
+    // holds back the shared chunk the first screen does not need, and fetches
+    // it with what home needs once the first scripts are in.
     expect(page.match(/<script[^>]*>/g)).toEqual([
-      '<script src="/assets/shell/loader.js" data-scripts="/_expo/static/js/web/a.js /_expo/static/js/web/b.js" data-later="/_expo/static/js/web/__common-0f.js">',
+      '<script src="/assets/shell/loader.js" data-scripts="/_expo/static/js/web/a.js /_expo/static/js/web/b.js" data-later="/_expo/static/js/web/__common-0f.js" data-ahead="/_expo/static/js/web/main-1.js /_expo/static/js/web/HomePage-2.js">',
     ]);
   });
 
@@ -171,7 +180,39 @@ describe('shellPage', () => {
     ],
     ['an empty drawing', PAGE, '  ', /drawing is empty/],
   ])('refuses a page with %s', (_, page, drawing, error) => {
-    expect(() => shellPage(page, drawing, '/s.css', '/l.js')).toThrow(error);
+    expect(() => shellPage(page, { html: drawing, sign: SIGN }, '/s.css', '/l.js')).toThrow(error);
+  });
+});
+
+describe('aheadChunks', () => {
+  const hash = (n: number) => String(n).repeat(32);
+  const exportWith = async (names: string[]) => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'ahead-'));
+    await mkdir(path.join(dir, '_expo/static/js/web'), { recursive: true });
+    for (const name of names) await writeFile(path.join(dir, '_expo/static/js/web', name), '');
+    return dir;
+  };
+
+  it.each([
+    [
+      'start-up and home, among the others',
+      [`main-${hash(1)}.js`, `HomePage-${hash(2)}.js`, `LawsPage-${hash(3)}.js`],
+      [`/_expo/static/js/web/main-${hash(1)}.js`, `/_expo/static/js/web/HomePage-${hash(2)}.js`],
+    ],
+    ['no home page', [`main-${hash(1)}.js`], /0 chunks named like \^HomePage/],
+    [
+      'two start-ups',
+      [`main-${hash(1)}.js`, `main-${hash(4)}.js`, `HomePage-${hash(2)}.js`],
+      /2 chunks named like \^main/,
+    ],
+  ])('an export with %s', async (_, names, expected) => {
+    const dir = await exportWith(names);
+    try {
+      if (expected instanceof RegExp) expect(() => aheadChunks(dir)).toThrow(expected);
+      else expect(aheadChunks(dir)).toEqual(expected);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -3,7 +3,7 @@
 // the whole app script. It is drawn in Node from the app's own components; a
 // press on it before the app has started is kept by the loader for the app.
 import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -26,6 +26,8 @@ const RESET_LINK = `<link rel="stylesheet" href="/${RESET_SHEET}" />`;
 export const LOW_PRIORITY_SCRIPT = 'as="script" fetchpriority="low"';
 /** The id of the drawing's style sheet, which the loader takes away with the drawing. */
 export const SHELL_STYLE_ID = 'rp-shell-style';
+/** The id of the template holding the button's progress sign. */
+export const SIGN_TEMPLATE_ID = 'rp-busy-sign';
 
 const EMPTY_ROOT = '<div id="root"></div>';
 
@@ -37,6 +39,8 @@ type Edge = keyof typeof SENTINEL_INSETS;
 /** The drawing: the root's children, the rules they use, and the app's faces they name. */
 export interface Drawing {
   html: string;
+  /** The button's progress sign, shown by the loader once a press is taken. */
+  sign: string;
   rules: string[];
   fonts: FontFile[];
 }
@@ -59,7 +63,7 @@ const decode = (text: string) =>
  * beside a picture's background gone, so one file per picture is fetched
  * (at the screen's density, from the style sheet's image-set).
  */
-export function fitForPage(markup: string, classPrefix: string): Omit<Drawing, 'fonts'> {
+export function fitForPage(markup: string, classPrefix: string): Pick<Drawing, 'html' | 'rules'> {
   const classes = new Map<string, string>();
   const rules: string[] = [];
   const html = markup
@@ -121,18 +125,23 @@ export function sheetRules(css: string, html: string): string[] {
  * the same drawing.
  */
 export async function drawOnboarding(distDir: string): Promise<Drawing> {
-  const { html, css, fonts } = await renderOnboarding(distDir, {
+  const { html, sign, css, fonts } = await renderOnboarding(distDir, {
     frame: { x: 0, y: 0, width: 412, height: 823 },
     insets: { ...SENTINEL_INSETS },
   });
   const fitted = fitForPage(html, 'rp-shell-');
-  const rules = [...sheetRules(css, fitted.html), ...fitted.rules];
+  const fittedSign = fitForPage(sign, 'rp-sign-');
+  const rules = [
+    ...sheetRules(css, fitted.html + fittedSign.html),
+    ...fitted.rules,
+    ...fittedSign.rules,
+  ];
   const drawn = drawnFonts(fonts, rules);
   const unexported = drawn.filter(({ uri }) => !uri.startsWith('/'));
   if (unexported.length > 0) {
     throw new Error(`The drawing uses a font the export lacks: ${unexported[0].family}`);
   }
-  return { html: fitted.html, rules, fonts: drawn };
+  return { html: fitted.html, sign: fittedSign.html, rules, fonts: drawn };
 }
 
 /** The app's faces that the drawing's rules name. */
@@ -247,6 +256,7 @@ export function withDensities(rule: string, distDir: string): string {
 export const LOADER = `(function () {
   var sources = document.currentScript.getAttribute('data-scripts').split(' ');
   window.${LATER_SCRIPTS} = (document.currentScript.getAttribute('data-later') || '').split(' ').filter(Boolean);
+  var ahead = window.${LATER_SCRIPTS}.concat((document.currentScript.getAttribute('data-ahead') || '').split(' ').filter(Boolean));
   var root = null;
   var drawn = null;
   window.${DRAWN_PRESS.count} = 0;
@@ -258,9 +268,39 @@ export const LOADER = `(function () {
   function pressed(event) {
     return onButton(event.target);
   }
+  // The drawn button answers as the live one does: pressed at once, and, once
+  // its press is kept, a sign that home is coming if it is slow to.
+  function control() {
+    return drawn === null ? null : drawn.querySelector('${DRAWN_PRESS.target}');
+  }
+  function veil(on) {
+    var button = control();
+    var cover = button && button.firstElementChild;
+    if (!cover || button.getAttribute('aria-busy') === 'true') return;
+    var label = button.querySelector('[dir]');
+    cover.style.backgroundColor = on && label ? getComputedStyle(label).color : '';
+    cover.style.opacity = on ? '0.12' : '';
+  }
+  function showSign() {
+    var button = control();
+    var sign = document.getElementById('${SIGN_TEMPLATE_ID}');
+    if (!button || !sign || drawn.parentNode !== root) return;
+    button.lastElementChild.style.opacity = '0';
+    button.appendChild(sign.content.cloneNode(true));
+  }
+  function busy() {
+    var button = control();
+    if (!button || button.getAttribute('aria-busy') === 'true') return;
+    veil(true);
+    button.setAttribute('aria-busy', 'true');
+    var left = ${DRAWN_PRESS.signAfterMs} - (performance.now() - window.${DRAWN_PRESS.pressedAt});
+    setTimeout(showSign, Math.max(0, left));
+  }
   function keep(event) {
     if (event.type !== 'pointerup') event.preventDefault();
+    if (window.${DRAWN_PRESS.pressedAt} === undefined) window.${DRAWN_PRESS.pressedAt} = performance.now();
     window.${DRAWN_PRESS.count} += 1;
+    busy();
     window.dispatchEvent(new Event('${DRAWN_PRESS.event}'));
   }
   // A pointer press counts when it ends, wherever: the app may have replaced
@@ -268,8 +308,10 @@ export const LOADER = `(function () {
   var armed = false;
   document.addEventListener('pointerdown', function (event) {
     armed = pressed(event);
+    if (armed) veil(true);
   }, true);
   document.addEventListener('pointercancel', function () {
+    if (armed) veil(false);
     armed = false;
   }, true);
   document.addEventListener('pointerup', function (event) {
@@ -277,6 +319,7 @@ export const LOADER = `(function () {
     armed = false;
     var target = event.target.closest && event.target.closest('${DRAWN_PRESS.target}');
     if (target) keep(event);
+    else veil(false);
   }, true);
   document.addEventListener('click', function (event) {
     if (!pressed(event)) return;
@@ -300,13 +343,40 @@ export const LOADER = `(function () {
   document.addEventListener('keydown', function (event) {
     if ((event.key === 'Enter' || event.key === ' ') && !event.repeat && pressed(event)) keep(event);
   }, true);
+  // What home needs after a press (start-up, the code it shares, home's page)
+  // is fetched as soon as the first scripts have arrived: the network is free
+  // while they run, and the first screen never shares it with them.
+  var fetchingAhead = false;
+  function fetchAhead() {
+    if (fetchingAhead) return;
+    fetchingAhead = true;
+    ahead.forEach(function (src) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = src;
+      link.setAttribute('fetchpriority', 'low');
+      document.head.appendChild(link);
+    });
+  }
+  function arrived(src) {
+    var url = new URL(src, location.href).href;
+    return performance.getEntriesByName(url).some(function (entry) {
+      return entry.responseEnd > 0;
+    });
+  }
   function load() {
+    var last = sources[sources.length - 1];
     sources.forEach(function (src) {
       var script = document.createElement('script');
       script.src = src;
       script.async = false;
+      if (src === last) script.addEventListener('load', fetchAhead);
       document.head.appendChild(script);
     });
+    var preload = document.querySelector('link[rel="preload"][href="' + last + '"]');
+    if (arrived(last)) fetchAhead();
+    else if (preload) preload.addEventListener('load', fetchAhead);
   }
   // The drawing can be found, and pressed, from the moment its markup is parsed.
   function found() {
@@ -333,17 +403,20 @@ const SHARED_CHUNK = /\/__common-[^/]*\.js$/;
 /** The exported page with the drawing in its root and its scripts behind the loader. */
 export function shellPage(
   appPage: string,
-  drawing: string,
+  drawing: Pick<Drawing, 'html' | 'sign'>,
   cssHref: string,
   loaderSrc: string,
   head = '',
+  ahead: readonly string[] = [],
 ) {
   const scripts = [...appPage.matchAll(DEFER_SCRIPT)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('The exported page loads no script');
   const sources = scripts.filter((src) => !SHARED_CHUNK.test(src));
   const later = scripts.filter((src) => SHARED_CHUNK.test(src));
+  const { html, sign } = drawing;
   if (!appPage.includes(EMPTY_ROOT)) throw new Error('The page has no empty root');
-  if (!drawing.trim().startsWith('<')) throw new Error('The drawing is empty');
+  if (!html.trim().startsWith('<')) throw new Error('The drawing is empty');
+  const template = sign ? `<template id="${SIGN_TEMPLATE_ID}">${sign}</template>` : '';
   return appPage
     .replace(
       '</head>',
@@ -351,15 +424,36 @@ export function shellPage(
         ...(head ? [head] : []),
         `<link rel="stylesheet" id="${SHELL_STYLE_ID}" href="${cssHref}" />`,
         // Blocking on purpose, after the sheet: it must listen before the drawing can be pressed.
-        `<script src="${loaderSrc}" data-scripts="${sources.join(' ')}" data-later="${later.join(' ')}"></script>`,
+        `<script src="${loaderSrc}" data-scripts="${sources.join(' ')}" data-later="${later.join(' ')}" data-ahead="${ahead.join(' ')}"></script>`,
         // Fetched while the drawing is parsed and painted, after what that needs
         // (low priority), so the loader finds them at hand once it has been painted.
         ...sources.map((src) => `<link rel="preload" href="${src}" ${LOW_PRIORITY_SCRIPT} />`),
         '</head>',
       ].join('\n'),
     )
-    .replace(EMPTY_ROOT, `<div id="root">${drawing}</div>`)
+    .replace(EMPTY_ROOT, `<div id="root">${html}</div>${template}`)
     .replace(DEFER_SCRIPT, '');
+}
+
+/** Where the bundler writes the web chunks, as served. */
+const CHUNK_DIR = '_expo/static/js/web';
+/**
+ * The split-off chunks a press on the first screen waits for besides the
+ * shared one: start-up's own and home's page. Named by the bundler after
+ * their modules.
+ */
+const AHEAD_CHUNKS = [/^main-[0-9a-f]{32}\.js$/, /^HomePage-[0-9a-f]{32}\.js$/];
+
+/** The addresses of the chunks fetched ahead of a press; each must be in the export once. */
+export function aheadChunks(distDir: string): string[] {
+  const names = readdirSync(path.join(distDir, CHUNK_DIR));
+  return AHEAD_CHUNKS.map((pattern) => {
+    const found = names.filter((name) => pattern.test(name));
+    if (found.length !== 1) {
+      throw new Error(`The export has ${found.length} chunks named like ${pattern.source}`);
+    }
+    return `/${CHUNK_DIR}/${found[0]}`;
+  });
 }
 
 async function writeContentNamed(distDir: string, name: string, ext: string, text: string) {
@@ -409,10 +503,11 @@ export async function writeShellPage(distDir: string) {
   await writeFile(appFile, appPage);
   const drawnPage = shellPage(
     appPage.replace(RESET_LINK, ''),
-    drawing.html,
+    drawing,
     cssHref,
     loaderSrc,
     head,
+    aheadChunks(distDir),
   );
   await writeFile(indexFile, drawnPage);
   return { htmlBytes: drawing.html.length, cssBytes: css.length, rules: drawing.rules.length };

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
@@ -10,13 +10,28 @@ export interface FilledButtonProps {
   testID?: string;
   /** Takes the focus when first drawn. */
   focusOnMount?: boolean;
+  /**
+   * Since when (on the `performance.now()` clock) its press has been taken
+   * and what it leads to is on its way: the pressed look stays, and
+   * `signAfterMs` after that moment a progress sign replaces the label.
+   */
+  busySince?: number;
+  signAfterMs?: number;
 }
 
 /**
  * The theme's filled button, made of the toolkit's own parts: the first screen
  * uses it, and must work before the component library has loaded.
  */
-export function FilledButton({ label, onPress, testID, focusOnMount = false }: FilledButtonProps) {
+export function FilledButton({
+  label,
+  onPress,
+  testID,
+  focusOnMount = false,
+  busySince,
+  signAfterMs = 0,
+}: FilledButtonProps) {
+  const busy = busySince !== undefined;
   const theme = useAppTheme();
   const button = useRef<View>(null);
   const focusFirst = useRef(focusOnMount);
@@ -25,6 +40,7 @@ export function FilledButton({ label, onPress, testID, focusOnMount = false }: F
   useLayoutEffect(() => {
     if (focusFirst.current) button.current?.focus();
   }, []);
+  const signDue = useSignDue(busySince, signAfterMs);
   const look = theme.filledButton;
   const shape = { borderRadius: look.borderRadius };
   return (
@@ -32,6 +48,7 @@ export function FilledButton({ label, onPress, testID, focusOnMount = false }: F
       ref={button}
       role="button"
       accessibilityLabel={label}
+      accessibilityState={{ busy }}
       onPress={onPress}
       testID={testID}
       style={[styles.button, shape, { backgroundColor: look.backgroundColor }]}
@@ -43,25 +60,58 @@ export function FilledButton({ label, onPress, testID, focusOnMount = false }: F
             style={[
               StyleSheet.absoluteFill,
               shape,
-              pressed && { backgroundColor: theme.colors.white, opacity: 0.12 },
+              (pressed || busy) && { backgroundColor: theme.colors.white, opacity: 0.12 },
             ]}
           />
-          <AppText
-            variant="labelLarge"
-            fontWeight={look.labelWeight}
-            fontSize={look.labelSize}
-            color={theme.colors.white}
-            layout={[styles.label, { marginVertical: look.padding }]}
-          >
-            {label}
-          </AppText>
+          {/* Kept in place, unseen, under the sign: the button keeps its size. */}
+          <View style={signDue && styles.hidden} testID="button-label">
+            <AppText
+              variant="labelLarge"
+              fontWeight={look.labelWeight}
+              fontSize={look.labelSize}
+              color={theme.colors.white}
+              layout={[styles.label, { marginVertical: look.padding }]}
+            >
+              {label}
+            </AppText>
+          </View>
+          {signDue ? <ButtonSign color={theme.colors.white} /> : null}
         </>
       )}
     </Pressable>
   );
 }
 
+/** The sign that what a button leads to is coming, over its label. */
+export function ButtonSign({ color }: { color: string }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.sign]} testID="button-progress">
+      <ActivityIndicator color={color} size="small" />
+    </View>
+  );
+}
+
+// Whether the progress sign is due: `afterMs` after `since`. A button that
+// takes over from another already showing it (the first screen's, the
+// drawing's) shows it from its first frame.
+function useSignDue(since: number | undefined, afterMs: number): boolean {
+  const [due, setDue] = useState(() => since !== undefined && elapsedSince(since) >= afterMs);
+  useEffect(() => {
+    if (since === undefined) return undefined;
+    const timer = setTimeout(() => setDue(true), afterMs - elapsedSince(since));
+    return () => {
+      clearTimeout(timer);
+      setDue(false);
+    };
+  }, [since, afterMs]);
+  return since !== undefined && due;
+}
+
+const elapsedSince = (since: number) => performance.now() - since;
+
 const styles = StyleSheet.create({
   button: { minWidth: 64, justifyContent: 'center', overflow: 'hidden' },
   label: { textAlign: 'center', marginHorizontal: 24 },
+  hidden: { opacity: 0 },
+  sign: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { kanitFontFiles } from '@/theme/fonts';
 import { AppProviders } from './AppProviders';
@@ -19,9 +19,6 @@ holdSplashScreen();
 // is still decided by `useKanit` alone.
 preloadFontFiles(Object.values(kanitFontFiles));
 
-// This code comes once the first screen works (in the browser, which may show
-// it live well before the stack is drawn): the pages' code can follow at once.
-preloadPages();
 
 /** Where the one router comes from; tests hold on to the one it made. */
 export const routerFactory = { create: (): AppRouter => new AppRouter() };
@@ -31,6 +28,9 @@ export function AppView() {
   const [router] = useState(routerFactory.create);
   // After the first screen's frame; the worker then waits for an idle moment.
   useServiceWorker();
+  // The other pages' code once the stack's first page is up: it would share
+  // the network with that page's own pictures.
+  useEffect(preloadPages, []);
   return (
     <AppProviders>
       <RouteStack router={router} />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { keepPress, takeDrawnFocus } from '@/features/onboarding/drawnPress';
+import { keepPress, keptPressAt, takeDrawnFocus } from '@/features/onboarding/drawnPress';
 import { OnBoardingView } from '@/features/onboarding/OnBoardingView';
 import { BaseProviders } from './BaseProviders';
 import { useServiceWorker } from './useServiceWorker';
@@ -22,9 +22,15 @@ export function FirstScreen({ initialMetrics }: FirstScreenProps) {
   useServiceWorker();
   // The keyboard's focus stays on the button when the live one replaces the drawn one.
   const [focusButton] = useState(takeDrawnFocus);
+  // Shown as taken from the moment it is kept: the stack that acts on it may be a while.
+  const [pressedAt, setPressedAt] = useState<number>();
+  const getStarted = () => {
+    keepPress();
+    setPressedAt(keptPressAt());
+  };
   return (
     <BaseProviders initialMetrics={initialMetrics}>
-      <OnBoardingView onGetStarted={keepPress} focusButton={focusButton} />
+      <OnBoardingView onGetStarted={getStarted} focusButton={focusButton} pressedAt={pressedAt} />
     </BaseProviders>
   );
 }

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { pageIsDrawn, whenPressKept } from '@/features/onboarding/drawnPress';
+import { pageIsDrawn, pressIsKept, whenPressKept } from '@/features/onboarding/drawnPress';
 import { FirstScreen as FirstScreenView } from '@/shell/FirstScreen';
 import { beforeFirstDrawing } from './beforeFirstDrawing';
 import type { FirstScreen } from './firstScreen';
@@ -10,10 +10,13 @@ import type { FirstScreen } from './firstScreen';
  * live, where the page arrived with it drawn; elsewhere (an address deep in
  * the app) none, and the page stays as it is until the app is attached. It
  * stays until "Get Started" is pressed, so nothing the learner is reading or
- * pressing is swapped away under them.
+ * pressing is swapped away under them; none once it has been pressed.
  */
 export function firstScreen(): FirstScreen | null {
-  if (!pageIsDrawn()) return null;
+  // A learner who pressed the drawing already is waiting for home, not for a
+  // live copy of what they pressed: the drawing stays, showing that home is on
+  // its way, and start-up goes straight on.
+  if (!pageIsDrawn() || pressIsKept()) return null;
   beforeFirstDrawing();
   return { screen: createElement(FirstScreenView), left: whenPressKept() };
 }

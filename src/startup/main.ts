@@ -10,6 +10,7 @@ import { AD_APP_IDS, settings } from '@/config/settings';
 import { log } from '@/errors/developerLog';
 import { describeError, stackOf } from '@/errors/frameworkErrors';
 import { App } from '@/shell/App';
+import { whenStartPagesLoaded } from '@/shell/startPages';
 import { bootstrap } from './bootstrap';
 import { nextTaskInTheBrowser } from './nextTask';
 import { requestTrackingPermission } from './tracking';
@@ -22,6 +23,8 @@ import { requestTrackingPermission } from './tracking';
  */
 export async function main(): Promise<void> {
   const options = DefaultFirebaseOptions.currentPlatform;
+  // Fetched alongside the steps below, so the stack draws its first page at once.
+  const startPages = whenStartPagesLoaded();
 
   await nextTaskInTheBrowser();
   await initializeDefaultCloudApp(options);
@@ -36,7 +39,10 @@ export async function main(): Promise<void> {
   const firestore = databaseOf(defaultCloudApp(), settings.firestoreEmulatorHost);
   const repository = new FirestoreRepositoryImpl(firestore);
 
-  await bootstrap(() => createElement(App, { firestoreRepository: repository }));
+  await bootstrap(async () => {
+    await startPages;
+    return createElement(App, { firestoreRepository: repository });
+  });
 }
 
 // A refused or failed prompt only means non-personalised ads; the app starts the same.

@@ -8,6 +8,6 @@ export function OnBoardingPage() {
   // Home alone: the system back action then leaves the app.
   const getStarted = () => navigation.reset({ index: 0, routes: [{ name: 'HomeRoute' }] });
   // A press made before the app started, on the page's drawing or the first screen.
-  useDrawnPress(getStarted);
-  return <OnBoardingView onGetStarted={getStarted} />;
+  const pressedAt = useDrawnPress(getStarted);
+  return <OnBoardingView onGetStarted={getStarted} pressedAt={pressedAt} />;
 }

@@ -8,6 +8,7 @@ import { ScreenStatusBar } from '@/common/statusBar';
 import { packagedImage } from '@/assets/images';
 import { AppText, DISPLAY_MAX_FONT_SCALE } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
+import { DRAWN_PRESS } from './drawnPressNames';
 
 const DESCRIPTION = 'A curated list of questions and answers for the Zorva Driving Examination';
 const LOGO = 'assets/images/zorva_logo.png';
@@ -18,14 +19,23 @@ export interface OnBoardingViewProps {
   onGetStarted: () => void;
   /** Gives "Get Started" the focus when first drawn. */
   focusButton?: boolean;
+  /**
+   * When "Get Started" was pressed, on the `performance.now()` clock, while
+   * home is on its way: the button shows the press was taken and, if home is
+   * slow to come, a sign that it is coming.
+   */
+  pressedAt?: number;
 }
+
+// Home usually follows within this long; past it, a sign that it is coming.
+const SIGN_AFTER_MS = DRAWN_PRESS.signAfterMs;
 
 /**
  * Onboarding as drawn, whoever handles its press: the stack's page, or the
  * first screen that answers before the rest of the app has loaded. It uses
  * nothing but the toolkit and the theme, so it works that early.
  */
-export function OnBoardingView({ onGetStarted, focusButton }: OnBoardingViewProps) {
+export function OnBoardingView({ onGetStarted, focusButton, pressedAt }: OnBoardingViewProps) {
   const theme = useAppTheme();
   return (
     <SafeAreaBox
@@ -69,6 +79,9 @@ export function OnBoardingView({ onGetStarted, focusButton }: OnBoardingViewProp
             testID="get-started"
             onPress={onGetStarted}
             focusOnMount={focusButton}
+            // Timed from the press, whichever screen took it.
+            busySince={pressedAt}
+            signAfterMs={SIGN_AFTER_MS}
           />
         </View>
       </View>

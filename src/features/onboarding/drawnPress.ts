@@ -1,10 +1,20 @@
 /** Nothing is drawn before the app on a phone: there is no early press to take. */
-export function useDrawnPress(_onPress: () => void): void {}
+export function useDrawnPress(_onPress: () => void): number | undefined {
+  return undefined;
+}
 
 /** Never called on a phone, whose first screen is the stack's own. */
 export function keepPress(): void {}
 
 export function pageIsDrawn(): boolean {
+  return false;
+}
+
+export function keptPressAt(): number | undefined {
+  return undefined;
+}
+
+export function pressIsKept(): boolean {
   return false;
 }
 

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { DRAWN_PRESS } from './drawnPressNames';
 
 type PressCounter = Record<typeof DRAWN_PRESS.count, number | undefined> &
-  Record<typeof DRAWN_PRESS.focused, boolean | undefined>;
+  Record<typeof DRAWN_PRESS.focused, boolean | undefined> &
+  Record<typeof DRAWN_PRESS.pressedAt, number | undefined>;
 
 // The router turns a request down while the stack is still settling (its
 // first screen being reported shown, say); a kept press is asked again until
@@ -15,9 +16,11 @@ const RETRY_MS = 150;
  * Takes the presses the page's loader kept from the drawn first screen and
  * acts for them all: a press made before the app started leads where the
  * live button does, and never twice. Acted on after the first frame, when the
- * navigator is ready for it.
+ * navigator is ready for it. Gives when the press was made, if one was, so
+ * the page goes on showing that it was taken.
  */
-export function useDrawnPress(onPress: () => void): void {
+export function useDrawnPress(onPress: () => void): number | undefined {
+  const [pressedAt, setPressedAt] = useState(keptPressAt);
   const latest = useRef(onPress);
   useEffect(() => {
     latest.current = onPress;
@@ -31,6 +34,7 @@ export function useDrawnPress(onPress: () => void): void {
     };
     const take = () => {
       if (!counter[DRAWN_PRESS.count]) return;
+      setPressedAt(keptPressAt());
       counter[DRAWN_PRESS.count] = 0;
       timer ??= setTimeout(ask, 0);
     };
@@ -41,6 +45,7 @@ export function useDrawnPress(onPress: () => void): void {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
+  return pressedAt;
 }
 
 /**
@@ -49,6 +54,7 @@ export function useDrawnPress(onPress: () => void): void {
  */
 export function keepPress(): void {
   const counter = window as unknown as PressCounter;
+  counter[DRAWN_PRESS.pressedAt] ??= performance.now();
   counter[DRAWN_PRESS.count] = (counter[DRAWN_PRESS.count] ?? 0) + 1;
   window.dispatchEvent(new Event(DRAWN_PRESS.event));
 }
@@ -56,6 +62,16 @@ export function keepPress(): void {
 /** Whether the page arrived with onboarding drawn in (its loader then keeps presses). */
 export function pageIsDrawn(): boolean {
   return (window as unknown as PressCounter)[DRAWN_PRESS.count] !== undefined;
+}
+
+/** When the press waiting for the stack was made, if one is. */
+export function keptPressAt(): number | undefined {
+  return pressIsKept() ? (window as unknown as PressCounter)[DRAWN_PRESS.pressedAt] : undefined;
+}
+
+/** Whether a press on the drawing or the first screen is waiting for the stack. */
+export function pressIsKept(): boolean {
+  return ((window as unknown as PressCounter)[DRAWN_PRESS.count] ?? 0) > 0;
 }
 
 /** Resolves once a press is kept: at once if one already is. */

@@ -7,10 +7,13 @@ const preloads: (() => Promise<unknown>)[] = [];
  * A page whose code has arrived draws at once: suspending even briefly would
  * hold the screen back by the toolkit's fallback delay.
  */
+/** A page fetched when first drawn; `load` fetches its code ahead (a failure is kept for that drawing). */
+export type LaterPage<C> = C & ComponentType<never> & { load(): Promise<void> };
+
 export function laterPage<M, K extends keyof M>(
   loadModule: () => Promise<M>,
   name: K,
-): M[K] & ComponentType<never> {
+): LaterPage<M[K]> {
   type P = PropsOf<M[K]>;
   const load = () => loadModule().then((module) => module[name] as ComponentType<P>);
   let loaded: ComponentType<P> | undefined;
@@ -26,11 +29,16 @@ export function laterPage<M, K extends keyof M>(
     ));
   const Suspending = lazy(() => fetch().then((component) => ({ default: component })));
   preloads.push(fetch);
-  return function LaterPage(props: P) {
+  function LaterPage(props: P) {
     // Chosen once per drawing, so a page is never swapped (and remade) under the user.
     const [component] = useState<ComponentType<P>>(() => loaded ?? Suspending);
     return createElement(component as ComponentType<object>, props as object);
-  } as M[K] & ComponentType<never>;
+  }
+  LaterPage.load = () => fetch().then(
+    () => undefined,
+    () => undefined,
+  );
+  return LaterPage as unknown as LaterPage<M[K]>;
 }
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
