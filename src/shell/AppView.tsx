@@ -19,7 +19,6 @@ holdSplashScreen();
 // is still decided by `useKanit` alone.
 preloadFontFiles(Object.values(kanitFontFiles));
 
-
 /** Where the one router comes from; tests hold on to the one it made. */
 export const routerFactory = { create: (): AppRouter => new AppRouter() };
 

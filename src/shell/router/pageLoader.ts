@@ -34,10 +34,11 @@ export function laterPage<M, K extends keyof M>(
     const [component] = useState<ComponentType<P>>(() => loaded ?? Suspending);
     return createElement(component as ComponentType<object>, props as object);
   }
-  LaterPage.load = () => fetch().then(
-    () => undefined,
-    () => undefined,
-  );
+  LaterPage.load = () =>
+    fetch().then(
+      () => undefined,
+      () => undefined,
+    );
   return LaterPage as unknown as LaterPage<M[K]>;
 }
 
