@@ -377,3 +377,48 @@ describe("the browser's text size", () => {
     await waitUntil(async () => expect(await size()).toBe(15 * 1.5));
   });
 });
+
+describe(`the drawn first screen at ${SCALE}× the browser's text size`, () => {
+  // Sizes and places of the parts a learner reads, drawn or live.
+  const partsOf = (app: AppSession) =>
+    app.page.evaluate(() => {
+      const root = document.getElementById('root')!;
+      const title = root.querySelector('h1')!;
+      const description = [...root.querySelectorAll('div[dir]')].find((el) =>
+        el.textContent?.startsWith('A curated list'),
+      )!;
+      const button = root.querySelector('[aria-label="Get Started"]')!;
+      const label = button.querySelector('[dir]')!;
+      const size = (el: Element) => parseFloat(getComputedStyle(el).fontSize);
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height].map(Math.round);
+      };
+      return {
+        sizes: [size(title), size(description), size(label)],
+        boxes: [box(title), box(description), box(button)],
+      };
+    });
+
+  it.each(WINDOWS.map((w) => [w.name, w] as const))(
+    '%s: drawn at the app’s sizes, so nothing jumps when the app takes over',
+    async (_name, window) => {
+      const app = await openWindow(window);
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await app.page.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
+      await app.page.locator('#root [aria-label="Get Started"]').waitFor();
+      await app.page.evaluate(() => document.fonts.ready);
+      const drawn = await partsOf(app);
+      // The title grows no further than its cap; the rest with the text size.
+      expect(drawn.sizes).toEqual([40 * DISPLAY_CAP, 15 * SCALE, 14 * SCALE]);
+      release();
+      await app.byTestId('get-started').waitFor();
+      expect(await partsOf(app)).toEqual(drawn);
+    },
+  );
+});

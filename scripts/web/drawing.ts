@@ -55,6 +55,33 @@ function exportedAssets(distDir: string): Plugin {
   };
 }
 
+const FONT_SCALE_MODULE = path.join(ROOT, 'src', 'theme', 'fontScale.web.ts');
+/** Where the drawing bundle takes the text size to draw at from. */
+const DRAWN_TEXT_SCALE = '__roadprepDrawnTextScale';
+
+/**
+ * The browser's text size, which the server renderer cannot read, becomes the
+ * one the drawing is asked for: drawn at two sizes, the page learns which
+ * lengths follow the text size and how far.
+ */
+function drawnTextScale(): Plugin {
+  return {
+    name: 'drawn-text-scale',
+    setup(plugin) {
+      plugin.onLoad({ filter: /fontScale\.web\.ts$/ }, (args) => {
+        if (args.path !== FONT_SCALE_MODULE) return undefined;
+        return {
+          contents: [
+            `export const useFontScale = () => globalThis.${DRAWN_TEXT_SCALE} ?? 1;`,
+            'export const STYLES_CARRY_FONT_SCALE = true;',
+          ].join('\n'),
+          loader: 'ts',
+        };
+      });
+    },
+  };
+}
+
 /** Bundles the app's onboarding for Node, as the web build resolves it. */
 async function bundle(distDir: string): Promise<string> {
   const result = await build({
@@ -74,24 +101,37 @@ async function bundle(distDir: string): Promise<string> {
       'process.env.NODE_ENV': '"production"',
       'process.env.EXPO_OS': '"web"',
     },
-    plugins: [exportedAssets(distDir)],
+    plugins: [exportedAssets(distDir), drawnTextScale()],
     logLevel: 'silent',
   });
   return result.outputFiles[0].text;
 }
 
-/** Renders onboarding from the app's sources, with the export's addresses for its files. */
+/**
+ * Renders onboarding from the app's sources, with the export's addresses for
+ * its files, once at each text size asked for (1 is the normal size).
+ */
 export async function renderOnboarding(
   distDir: string,
   metrics: DrawingMetrics,
-): Promise<RenderedScreen> {
+  textScales: readonly number[] = [1],
+): Promise<RenderedScreen[]> {
   const code = await bundle(distDir);
   const module = { exports: {} as { renderOnboarding?: (m: DrawingMetrics) => RenderedScreen } };
   const load = new Function('require', 'module', 'exports', '__filename', '__dirname', code);
   load(createRequire(ENTRY), module, module.exports, ENTRY, __dirname);
-  if (!module.exports.renderOnboarding) throw new Error('The drawing bundle exports no renderer');
-  const drawn = module.exports.renderOnboarding(metrics);
-  const missing = new RegExp(`${UNEXPORTED}[^"')]+`).exec(drawn.html + drawn.css);
-  if (missing) throw new Error(`The drawing uses a file the export lacks: ${missing[0]}`);
-  return drawn;
+  const render = module.exports.renderOnboarding;
+  if (!render) throw new Error('The drawing bundle exports no renderer');
+  const scaled = globalThis as Record<string, unknown>;
+  try {
+    return textScales.map((scale) => {
+      scaled[DRAWN_TEXT_SCALE] = scale;
+      const drawn = render(metrics);
+      const missing = new RegExp(`${UNEXPORTED}[^"')]+`).exec(drawn.html + drawn.css);
+      if (missing) throw new Error(`The drawing uses a file the export lacks: ${missing[0]}`);
+      return drawn;
+    });
+  } finally {
+    delete scaled[DRAWN_TEXT_SCALE];
+  }
 }

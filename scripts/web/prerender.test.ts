@@ -11,6 +11,7 @@ import {
   drawOnboarding,
   fitForPage,
   fontFaceRules,
+  followTextSize,
   fontPreloads,
   picturePreloads,
   sheetRules,
@@ -213,6 +214,39 @@ describe('aheadChunks', () => {
     } finally {
       await rm(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('followTextSize', () => {
+  it.each([
+    [
+      'a size that grows with the text',
+      '.a{font-size:15px}',
+      '.a{font-size:60px}',
+      '.a{font-size:0.9375rem}',
+    ],
+    [
+      'a size capped where the app caps it',
+      '.a{font-size:40px;color:red}',
+      '.a{font-size:52px;color:red}',
+      '.a{font-size:min(2.5rem, 52px);color:red}',
+    ],
+    [
+      'a rule the text size leaves alone',
+      '.a{margin-top: 16px}',
+      '.a{margin-top: 16px}',
+      '.a{margin-top: 16px}',
+    ],
+  ])('%s', (_, normal, large, expected) => {
+    expect(followTextSize([normal], [large], 4)).toEqual([expected]);
+  });
+
+  it.each([
+    ['a colour that changes', '.a{color:red}', '.a{color:blue}', /does not follow the text size/],
+    ['a size that shrinks', '.a{font-size:15px}', '.a{font-size:10px}', /does not follow/],
+    ['another selector', '.a{font-size:15px}', '.b{font-size:60px}', /changes shape/],
+  ])('refuses %s', (_, normal, large, error) => {
+    expect(() => followTextSize([normal], [large], 4)).toThrow(error);
   });
 });
 

@@ -125,15 +125,21 @@ export function sheetRules(css: string, html: string): string[] {
  * the same drawing.
  */
 export async function drawOnboarding(distDir: string): Promise<Drawing> {
-  const { html, sign, css, fonts } = await renderOnboarding(distDir, {
-    frame: { x: 0, y: 0, width: 412, height: 823 },
-    insets: { ...SENTINEL_INSETS },
-  });
+  const [normal, large] = await renderOnboarding(
+    distDir,
+    { frame: { x: 0, y: 0, width: 412, height: 823 }, insets: { ...SENTINEL_INSETS } },
+    [1, PROBE_TEXT_SCALE],
+  );
+  const { html, sign, css, fonts } = normal;
   const fitted = fitForPage(html, 'rp-shell-');
+  const fittedLarge = fitForPage(large.html, 'rp-shell-');
+  if (fittedLarge.html !== fitted.html) {
+    throw new Error('The drawing changes its parts with the text size; it cannot follow it');
+  }
   const fittedSign = fitForPage(sign, 'rp-sign-');
   const rules = [
     ...sheetRules(css, fitted.html + fittedSign.html),
-    ...fitted.rules,
+    ...followTextSize(fitted.rules, fittedLarge.rules),
     ...fittedSign.rules,
   ];
   const drawn = drawnFonts(fonts, rules);
@@ -142,6 +148,59 @@ export async function drawOnboarding(distDir: string): Promise<Drawing> {
     throw new Error(`The drawing uses a font the export lacks: ${unexported[0].family}`);
   }
   return { html: fitted.html, sign: fittedSign.html, rules, fonts: drawn };
+}
+
+/**
+ * The larger text size the drawing is also made at: above every cap the app
+ * sets on a text's growth, so a length that grows less than this is capped.
+ */
+export const PROBE_TEXT_SCALE = 4;
+/** The browser's normal text size, which the app's text sizes are given for. */
+const NORMAL_ROOT_PX = 16;
+
+const declarations = (body: string) =>
+  body.split(/;(?![^(]*\))/).filter((part) => part.trim() !== '');
+
+/**
+ * The drawing's rules made to follow the browser's text size as the app
+ * does: a length that is larger in the drawing made at the probe's text size
+ * becomes a length in `rem` (the root's font size, the browser's setting),
+ * and one that grew less than the probe is capped where the app caps it.
+ * `normal` and `large` are the same rules drawn at 1 and at the probe's size.
+ */
+export function followTextSize(
+  normal: readonly string[],
+  large: readonly string[],
+  probe = PROBE_TEXT_SCALE,
+): string[] {
+  if (normal.length !== large.length) {
+    throw new Error('The drawing has other rules at another text size');
+  }
+  return normal.map((rule, i) => {
+    if (rule === large[i]) return rule;
+    const [, selector, body] = /^([^{]+)\{(.*)\}$/.exec(rule) ?? [];
+    const [, largeSelector, largeBody] = /^([^{]+)\{(.*)\}$/.exec(large[i]) ?? [];
+    const ours = declarations(body ?? '');
+    const theirs = declarations(largeBody ?? '');
+    if (!selector || selector !== largeSelector || ours.length !== theirs.length) {
+      throw new Error(`The rule ${rule} changes shape with the text size`);
+    }
+    const followed = ours.map((declaration, j) => {
+      if (declaration === theirs[j]) return declaration;
+      const [, name, size] = /^\s*([a-z-]+)\s*:\s*(-?[\d.]+)px\s*$/.exec(declaration) ?? [];
+      const [, largeName, largeSize] =
+        /^\s*([a-z-]+)\s*:\s*(-?[\d.]+)px\s*$/.exec(theirs[j]) ?? [];
+      const factor = Number(largeSize) / Number(size);
+      if (!name || name !== largeName || !(factor > 1 && factor <= probe * 1.0001)) {
+        throw new Error(`${declaration} in ${selector} does not follow the text size in px`);
+      }
+      const rem = `${Number(size) / NORMAL_ROOT_PX}rem`;
+      return Math.abs(factor - probe) < 1e-6
+        ? `${name}:${rem}`
+        : `${name}:min(${rem}, ${largeSize}px)`;
+    });
+    return `${selector}{${followed.join(';')}}`;
+  });
 }
 
 /** The app's faces that the drawing's rules name. */
