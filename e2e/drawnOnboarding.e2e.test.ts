@@ -141,9 +141,11 @@ describe('onboarding drawn into the page', () => {
       // Inert and anonymous: nothing of it passes for the live app.
       expect(await drawing.page.locator('[data-testid]').count()).toBe(0);
       expect(await drawing.page.locator('#root img').count()).toBe(0);
+      const drawn = await screenshot(drawing);
+      // A press is taken, and shown as taken, but leads nowhere until the app is in.
       await drawing.page.getByRole('button', { name: 'Get Started' }).click();
       expect(drawing.location()).toBe('/');
-      const drawn = await screenshot(drawing);
+      await drawing.page.locator('#root [aria-busy="true"] [role="progressbar"]').waitFor();
 
       const app = await open(window, { app: true });
       await app.goto('/');

@@ -1,5 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import type { PressTimes } from '../../tools/pressWatch';
 import { newBenchContext, throttlePage } from './browser';
 import type { BenchServer } from './server';
 
@@ -382,17 +383,14 @@ export async function measureHomeAfterPress(
     if (!centre) throw new Error('"Get Started" has no control to press');
     await page.mouse.click(centre.x, centre.y);
     const homeMs = await readyAt(page, testIds(HOME_TILES));
-    const times = (await page.evaluate('window.__bench.pressTimes()')) as {
-      at: number | null;
-      changedAt: number | null;
-    };
+    const times = (await page.evaluate('window.__pressWatch')) as PressTimes;
     if (times.at === null) throw new Error('the press on "Get Started" was not seen');
     return {
       paintedMs,
       pressedMs: times.at,
       homeMs,
+      // A press never answered before home answers when home shows.
       firstChangeMs: times.changedAt ?? homeMs,
-      ...(process.env.DEBUG_LOOK ? { times } : {}),
     };
   } finally {
     await bench.context.close();

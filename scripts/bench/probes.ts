@@ -6,53 +6,15 @@
  * Every `ready…` check returns `performance.now()` (milliseconds since the
  * navigation started) once its condition holds, and `false` before.
  */
-export const PROBES = String.raw`
+import { PRESS_WATCH } from '../../tools/pressWatch';
+
+export const PROBES =
+  PRESS_WATCH +
+  String.raw`
 (() => {
   if (window.__bench) return;
   const clicks = [];
   addEventListener('click', (event) => clicks.push(event.timeStamp), true);
-
-  // What a learner sees of the control under a point: its text, whether that
-  // text shows, its colours and whether a progress sign is in it. Taken when a
-  // press begins and then every frame, the first frame that differs is the
-  // first visible answer to the press.
-  const lookAt = (x, y) => {
-    const hit = document.elementFromPoint(x, y);
-    const control = hit && (hit.closest('[role="button"],button') || hit);
-    if (!control) return 'nothing';
-    const style = getComputedStyle(control);
-    const layers = [control, ...control.querySelectorAll('*')].map((e) => {
-      const s = getComputedStyle(e);
-      return s.backgroundColor + ' ' + s.opacity + ' ' + s.visibility + ' ' + s.color;
-    });
-    const label = elementWithText(control, 'Get Started');
-    return JSON.stringify([
-      control.textContent,
-      label ? visible(label) : null,
-      style.backgroundColor,
-      style.opacity,
-      control.querySelector('[role="progressbar"]') !== null,
-      layers,
-    ]);
-  };
-  const pressWatch = { at: null, changedAt: null };
-  addEventListener(
-    'pointerdown',
-    (event) => {
-      if (pressWatch.at !== null) return;
-      pressWatch.at = event.timeStamp;
-      const before = lookAt(event.clientX, event.clientY);
-      const x = event.clientX;
-      const y = event.clientY;
-      const tick = (now) => {
-        const seen = lookAt(x, y);
-        if (seen !== before) { pressWatch.changedAt = now; pressWatch.before = before; pressWatch.after = seen; }
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    },
-    true,
-  );
 
   // Shown, inside the window and not covered by anything else.
   const visible = (el) => {
@@ -134,9 +96,6 @@ export const PROBES = String.raw`
       const r = control.getBoundingClientRect();
       return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
     },
-
-    // When the first press began, and the first frame after it that looked different.
-    pressTimes: () => ({ at: pressWatch.at, changedAt: pressWatch.changedAt, before: pressWatch.before, after: pressWatch.after }),
 
     readyFirstText() {
       const title = elementWithText(document.body, 'ROADPREP');

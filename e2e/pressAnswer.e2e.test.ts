@@ -1,0 +1,123 @@
+import sharp from 'sharp';
+
+import { throttlePage } from '../tools/throttle';
+import { PRESS_WATCH, type PressTimes } from '../tools/pressWatch';
+import { setupBrowser, waitUntil, type AppSession } from './support/browser';
+
+// A press on "Get Started" is answered on screen at once, whatever is still
+// loading: the drawing's button and the live first screen's alike, for a
+// mouse and for keys. While home is slow to come, a sign says it is coming.
+
+const browser = setupBrowser();
+
+const BUTTON = '#root [aria-label="Get Started"]';
+const SIGN = `${BUTTON} [role="progressbar"]`;
+/** The longest a learner may wait to see that the press was taken. */
+const ANSWER_MS = 100;
+
+type Press = 'click' | 'Enter' | 'Space';
+
+async function open(speed: 'unthrottled' | 'throttled'): Promise<AppSession> {
+  const app = await browser.open({ viewport: { width: 411, height: 914 }, actionTimeout: 30_000 });
+  await app.context.addInitScript(PRESS_WATCH);
+  if (speed === 'throttled') await throttlePage(app.context, app.page);
+  return app;
+}
+
+// Holds back the scripts whose address matches until the returned function is called.
+async function hold(app: AppSession, address: RegExp): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+async function press(app: AppSession, how: Press) {
+  const button = app.page.locator(BUTTON).first();
+  if (how === 'click') {
+    const box = (await button.boundingBox())!;
+    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  } else {
+    await button.focus();
+    await app.page.keyboard.press(how === 'Space' ? ' ' : how);
+  }
+}
+
+const buttonPicture = async (app: AppSession) => {
+  const box = (await app.page.locator(BUTTON).first().boundingBox())!;
+  return app.page.screenshot({ clip: box });
+};
+
+async function differingShare(a: Buffer, b: Buffer): Promise<number> {
+  const [one, two] = await Promise.all(
+    [a, b].map((png) => sharp(png).raw().toBuffer({ resolveWithObject: true })),
+  );
+  let differing = 0;
+  for (let i = 0; i < one.data.length; i += one.info.channels) {
+    if (Math.abs(one.data[i] - two.data[i]) > 8) differing++;
+  }
+  return differing / (one.info.width * one.info.height);
+}
+
+/** Presses, and checks the button looked different within the answer time. */
+async function expectAnswered(app: AppSession, how: Press) {
+  const before = await buttonPicture(app);
+  await press(app, how);
+  const times = await waitUntil(async () => {
+    const watched = (await app.page.evaluate('window.__pressWatch')) as PressTimes;
+    expect(watched.changedAt).not.toBeNull();
+    return watched as { at: number; changedAt: number };
+  });
+  expect(times.changedAt - times.at).toBeLessThanOrEqual(ANSWER_MS);
+  // And seen as a learner sees it: the button is no longer as it was.
+  expect(await differingShare(before, await buttonPicture(app))).toBeGreaterThan(0.2);
+}
+
+const CASES = (['unthrottled', 'throttled'] as const).flatMap((speed) =>
+  (['click', 'Enter', 'Space'] as const).map((how) => ({ speed, how })),
+);
+
+describe('a press on "Get Started" is answered within 100 ms', () => {
+  it.each(CASES)('on the drawing, $speed, by $how', async ({ speed, how }) => {
+    const app = await open(speed);
+    // The app stays away, so only the drawing can answer.
+    await hold(app, /\/_expo\/static\/js\//);
+    await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
+    await app.page.locator(BUTTON).first().waitFor({ timeout: 30_000 });
+    await expectAnswered(app, how);
+    // Still on its way after the sign's delay: the sign shows.
+    await app.page.locator(SIGN).waitFor();
+  });
+
+  it.each(CASES)('on the live first screen, $speed, by $how', async ({ speed, how }) => {
+    const app = await open(speed);
+    // Everything but the first screen's own code stays away.
+    await hold(app, /\/_expo\/static\/js\/web\/(?!index-|__expo-metro-runtime-)/);
+    await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
+    await app.byTestId('get-started').waitFor({ timeout: 30_000 });
+    await expectAnswered(app, how);
+    await app.page.locator(SIGN).waitFor();
+  });
+});
+
+describe('pressed the moment it shows, on a slowed phone', () => {
+  it('the sign shows while home is on its way, and home, once, takes its place', async () => {
+    const app = await open('throttled');
+    await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
+    await app.page.locator(BUTTON).first().waitFor({ timeout: 30_000 });
+    const entries = await app.page.evaluate(() => history.length);
+    await press(app, 'click');
+    await app.page.locator(SIGN).waitFor({ timeout: 5_000 });
+    await app.byTestId('home-page').waitFor({ timeout: 40_000 });
+    expect(await app.page.locator('[role="progressbar"]').count()).toBe(0);
+    expect(await app.page.getByTestId('onboarding-page').count()).toBe(0);
+    // Time for a second navigation to show, if one were coming.
+    await app.page.waitForTimeout(1500);
+    expect(app.location()).toBe('/home-page');
+    expect(await app.page.evaluate(() => history.length)).toBe(entries);
+    expect(await app.page.getByTestId('home-page').count()).toBe(1);
+  });
+});
