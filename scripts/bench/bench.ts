@@ -5,7 +5,7 @@
  *   --skip-native  leave out the android/ios exports (quicker while iterating)
  *   --strict       exit 1 when a budget is exceeded
  *   --lighthouse-runs N  Lighthouse runs of each app (default 3; 0 leaves Lighthouse out)
- *   --working-only  only the working-first-screen figures (unthrottled and slowed)
+ *   --working-only  only the working-first-screen and press-to-home figures (unthrottled and slowed)
  */
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
@@ -32,15 +32,18 @@ import {
   measureAppColdLoad,
   measureFirstTextSlowFont,
   measureHeapGrowth,
+  measureHomeAfterPress,
   measureTemplateColdLoad,
   measureTemplateFirstText,
   measureWorking,
+  type PressRun,
   type Speed,
   type TemplateRun,
   type WorkingRun,
 } from './measure';
 import {
   BUDGETS,
+  PRESS_GOALS,
   round,
   spread,
   table,
@@ -120,6 +123,77 @@ async function measureWorkingFigures(
   };
 }
 
+interface PressFigures {
+  painted_ms: Spread;
+  home_ms: Spread;
+  template_first_text_ms: Spread;
+  ratio: number;
+  press_to_home_ms: Spread;
+  press_to_first_change_ms: Spread;
+}
+
+/**
+ * Home after a press at first paint: a real press at the centre of "Get
+ * Started" the moment it is painted, to home's tiles on screen, against the
+ * template's first text, alternated run by run.
+ */
+async function measurePressFigures(
+  browser: Browser,
+  app: BenchServer,
+  template: BenchServer,
+  speed: Speed,
+  runs: number,
+): Promise<PressFigures> {
+  const appRuns: PressRun[] = [];
+  const templateRuns: number[] = [];
+  await measureHomeAfterPress(browser, app, speed);
+  await measureTemplateFirstText(browser, template, speed);
+  for (let i = 1; i <= runs; i += 1) {
+    say(`home after a press at first paint, ${speed}, ${i}/${runs}`);
+    appRuns.push(await measureHomeAfterPress(browser, app, speed));
+    templateRuns.push(await measureTemplateFirstText(browser, template, speed));
+  }
+  const home = spread(appRuns.map((r) => r.homeMs));
+  const firstText = spread(templateRuns);
+  return {
+    painted_ms: spread(appRuns.map((r) => r.paintedMs)),
+    home_ms: home,
+    template_first_text_ms: firstText,
+    ratio: round(home.median / firstText.median, 2),
+    press_to_home_ms: spread(appRuns.map((r) => r.homeMs - r.pressedMs)),
+    press_to_first_change_ms: spread(appRuns.map((r) => r.firstChangeMs - r.pressedMs)),
+  };
+}
+
+function pressRows(figures: Record<Speed, PressFigures>): Row[] {
+  return SPEEDS.flatMap((speed) => {
+    const f = figures[speed];
+    return [
+      { metric: `home after a press at first paint, ${speed}`, value: f.home_ms, unit: 'ms' },
+      {
+        metric: `template first text, ${speed} (press runs)`,
+        value: f.template_first_text_ms,
+        unit: 'ms',
+      },
+      {
+        metric: `home after a press ratio, ${speed}`,
+        value: f.ratio,
+        unit: 'x',
+        budget: `${PRESS_GOALS.ratio}x`,
+        pass: f.ratio <= PRESS_GOALS.ratio,
+      },
+      { metric: `press → home, ${speed}`, value: f.press_to_home_ms, unit: 'ms' },
+      {
+        metric: `press → first visible change, ${speed}`,
+        value: f.press_to_first_change_ms,
+        unit: 'ms',
+        budget: `${PRESS_GOALS.answerMs} ms`,
+        pass: f.press_to_first_change_ms.median <= PRESS_GOALS.answerMs,
+      },
+    ];
+  });
+}
+
 function workingRows(figures: Record<Speed, WorkingFigures>): Row[] {
   return SPEEDS.flatMap((speed) => {
     const f = figures[speed];
@@ -184,6 +258,7 @@ async function main() {
   const visitTemplateFirstText: number[] = [];
   let lighthouse: LighthouseFigures | null = null;
   const working = {} as Record<Speed, WorkingFigures>;
+  const press = {} as Record<Speed, PressFigures>;
   try {
     for (const speed of SPEEDS) {
       working[speed] = await measureWorkingFigures(
@@ -194,10 +269,24 @@ async function main() {
         opts.runs,
       );
     }
+    for (const speed of SPEEDS) {
+      press[speed] = await measurePressFigures(
+        browser,
+        appServer,
+        templateServer,
+        speed,
+        opts.runs,
+      );
+    }
     if (opts.workingOnly) {
-      const json = JSON.stringify({ generated: new Date().toISOString(), working }, null, 2);
+      const json = JSON.stringify(
+        { generated: new Date().toISOString(), working, home_after_press: press },
+        null,
+        2,
+      );
       await fs.writeFile(path.join(BENCH_DIR, 'result-working.json'), json + '\n');
-      process.stdout.write(json + '\n\n' + table(workingRows(working)) + '\n');
+      const rows = [...workingRows(working), ...pressRows(press)];
+      process.stdout.write(json + '\n\n' + table(rows) + '\n');
       return;
     }
     // One untimed load of each first, so the browser's own start-up is not in a sample.
@@ -322,6 +411,8 @@ async function main() {
     repeat_template_first_text_ms: visitFirstText,
     // The live app's first screen answering presses, against the template's first text.
     working_first_screen: working,
+    // Home after a real press at first paint, against the template's first text.
+    home_after_press: press,
     lighthouse,
     native_bundle_bytes: native,
     asset_bytes: assets,
@@ -414,6 +505,7 @@ async function main() {
           },
         ]),
     ...workingRows(working),
+    ...pressRows(press),
     ...(lighthouse ? lighthouseRows(lighthouse) : []),
   ];
 

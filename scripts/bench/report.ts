@@ -27,6 +27,9 @@ export const BUDGETS = {
 /** Goals for the working first screen: reported with a verdict, not part of `all_pass` yet. */
 export const WORKING_GOALS = { ratio: 1.5, scriptBytes: 160 * 1024 } as const;
 
+/** Goals for home after a press at first paint: ratio to the template's first text, and the first visible answer. */
+export const PRESS_GOALS = { ratio: 2, answerMs: 100 } as const;
+
 export type BudgetName = keyof typeof BUDGETS;
 
 /** Every budget is an upper bound. */
