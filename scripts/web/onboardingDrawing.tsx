@@ -4,6 +4,7 @@
 import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup } from 'react-dom/server';
+// No public way to draw a picture as loaded on the server (see drawnPictures.ts).
 import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
 
 import { packagedImages } from '@/assets/images';

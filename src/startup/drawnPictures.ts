@@ -1,3 +1,7 @@
+// React Native for Web has no public way to say a picture is already loaded:
+// `Image.prefetch` finds out only later, in a task of its own, and a first
+// drawing made before then shows an empty frame where the logo was. Its
+// image cache is the one place its `Image` looks when first drawn.
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
 const PICTURE = /\.(png|jpe?g)$/i;

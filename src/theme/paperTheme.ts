@@ -1,8 +1,15 @@
 // The library's default theme is its light Material 3 theme.
-import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
-import type { MD3Type } from 'react-native-paper/lib/typescript/types';
+import {
+  DefaultTheme as MD3LightTheme,
+  configureFonts,
+  type MD3Theme,
+  type MD3TypescaleKey,
+} from 'react-native-paper';
 
 import { resolveTextStyle, textRoleNames, type AppTheme, type TextRoleName } from './customTheme';
+
+// One of the library's text roles, as its public theme type has them.
+type MD3Type = MD3Theme['fonts'][MD3TypescaleKey];
 
 /** The Material library configured from the app's one theme value. */
 export function toPaperTheme(theme: AppTheme, kanitReady: boolean, textScale = 1): MD3Theme {
