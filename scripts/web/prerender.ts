@@ -8,7 +8,7 @@ import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { DRAWN_PRESS } from '../../src/features/onboarding/drawnPressNames';
-import { LATER_SCRIPTS } from '../../src/startup/laterScripts';
+import { AHEAD_SCRIPTS, LATER_SCRIPTS } from '../../src/startup/laterScripts';
 import { APP_PAGE } from './firebaseConfig';
 import { renderOnboarding } from './drawing';
 
@@ -188,8 +188,7 @@ export function followTextSize(
     const followed = ours.map((declaration, j) => {
       if (declaration === theirs[j]) return declaration;
       const [, name, size] = /^\s*([a-z-]+)\s*:\s*(-?[\d.]+)px\s*$/.exec(declaration) ?? [];
-      const [, largeName, largeSize] =
-        /^\s*([a-z-]+)\s*:\s*(-?[\d.]+)px\s*$/.exec(theirs[j]) ?? [];
+      const [, largeName, largeSize] = /^\s*([a-z-]+)\s*:\s*(-?[\d.]+)px\s*$/.exec(theirs[j]) ?? [];
       const factor = Number(largeSize) / Number(size);
       if (!name || name !== largeName || !(factor > 1 && factor <= probe * 1.0001)) {
         throw new Error(`${declaration} in ${selector} does not follow the text size in px`);
@@ -315,7 +314,8 @@ export function withDensities(rule: string, distDir: string): string {
 export const LOADER = `(function () {
   var sources = document.currentScript.getAttribute('data-scripts').split(' ');
   window.${LATER_SCRIPTS} = (document.currentScript.getAttribute('data-later') || '').split(' ').filter(Boolean);
-  var ahead = window.${LATER_SCRIPTS}.concat((document.currentScript.getAttribute('data-ahead') || '').split(' ').filter(Boolean));
+  window.${AHEAD_SCRIPTS} = (document.currentScript.getAttribute('data-ahead') || '').split(' ').filter(Boolean);
+  var ahead = window.${LATER_SCRIPTS}.concat(window.${AHEAD_SCRIPTS});
   var root = null;
   var drawn = null;
   window.${DRAWN_PRESS.count} = 0;
@@ -360,6 +360,7 @@ export const LOADER = `(function () {
     if (window.${DRAWN_PRESS.pressedAt} === undefined) window.${DRAWN_PRESS.pressedAt} = performance.now();
     window.${DRAWN_PRESS.count} += 1;
     busy();
+    fetchAhead();
     window.dispatchEvent(new Event('${DRAWN_PRESS.event}'));
   }
   // A pointer press counts when it ends, wherever: the app may have replaced
@@ -403,11 +404,13 @@ export const LOADER = `(function () {
     if ((event.key === 'Enter' || event.key === ' ') && !event.repeat && pressed(event)) keep(event);
   }, true);
   // What home needs after a press (start-up, the code it shares, home's page)
-  // is fetched as soon as the first scripts have arrived: the network is free
-  // while they run, and the first screen never shares it with them.
+  // is fetched once a press is kept and the first scripts have arrived: the
+  // network is free while they run, and the first screen never shares it with
+  // them. Without a press, start-up fetches it once the first screen is up.
+  var firstArrived = false;
   var fetchingAhead = false;
   function fetchAhead() {
-    if (fetchingAhead) return;
+    if (fetchingAhead || !firstArrived || !window.${DRAWN_PRESS.count}) return;
     fetchingAhead = true;
     ahead.forEach(function (src) {
       var link = document.createElement('link');
@@ -426,16 +429,20 @@ export const LOADER = `(function () {
   }
   function load() {
     var last = sources[sources.length - 1];
+    function firstIn() {
+      firstArrived = true;
+      fetchAhead();
+    }
     sources.forEach(function (src) {
       var script = document.createElement('script');
       script.src = src;
       script.async = false;
-      if (src === last) script.addEventListener('load', fetchAhead);
+      if (src === last) script.addEventListener('load', firstIn);
       document.head.appendChild(script);
     });
     var preload = document.querySelector('link[rel="preload"][href="' + last + '"]');
-    if (arrived(last)) fetchAhead();
-    else if (preload) preload.addEventListener('load', fetchAhead);
+    if (arrived(last)) firstIn();
+    else if (preload) preload.addEventListener('load', firstIn);
   }
   // The drawing can be found, and pressed, from the moment its markup is parsed.
   function found() {

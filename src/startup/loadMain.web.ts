@@ -1,4 +1,4 @@
-import { LATER_SCRIPTS } from './laterScripts';
+import { AHEAD_SCRIPTS, LATER_SCRIPTS } from './laterScripts';
 import type { main } from './main';
 
 function loadScript(src: string): Promise<void> {
@@ -12,6 +12,18 @@ function loadScript(src: string): Promise<void> {
   });
 }
 
+// As the page's loader does; a script it is fetching already is left alone.
+function fetchAhead(src: string): void {
+  const links = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]');
+  if ([...links].some((link) => link.getAttribute('href') === src)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = src;
+  link.setAttribute('fetchpriority', 'low');
+  document.head.appendChild(link);
+}
+
 /**
  * Start-up and everything it brings (the stack, the cloud services, the ads,
  * the component library) come in scripts of their own, fetched once the
@@ -20,7 +32,10 @@ function loadScript(src: string): Promise<void> {
  * script is built on it.
  */
 export async function loadMain(): Promise<typeof main> {
-  const later = (window as unknown as Record<string, string[] | undefined>)[LATER_SCRIPTS] ?? [];
+  const page = window as unknown as Record<string, string[] | undefined>;
+  const later = page[LATER_SCRIPTS] ?? [];
+  // All fetched side by side, though run in turn.
+  for (const src of [...later, ...(page[AHEAD_SCRIPTS] ?? [])]) fetchAhead(src);
   for (const src of later) await loadScript(src);
   return (await import('./main')).main;
 }
