@@ -29,9 +29,18 @@ export const PROBES =
       const s = getComputedStyle(e);
       if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
     }
-    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-    return hit !== null && (hit === el || el.contains(hit));
+    // A see-through layer that only takes presses (a screen's double-tap
+    // hold) hides nothing: what counts is the first thing drawn under it.
+    const hit = document
+      .elementsFromPoint((left + right) / 2, (top + bottom) / 2)
+      .find((e) => !seeThrough(e));
+    return hit !== undefined && (hit === el || el.contains(hit));
   };
+  const seeThrough = (e) =>
+    e.getAttribute('aria-hidden') === 'true' &&
+    e.childElementCount === 0 &&
+    !e.textContent &&
+    getComputedStyle(e).backgroundColor === 'rgba(0, 0, 0, 0)';
 
   const byTestId = (id) =>
     [...document.querySelectorAll('[data-testid="' + CSS.escape(id) + '"]')].find(visible) || null;
