@@ -12,7 +12,7 @@ import { emulateSafeArea, PHONE_WINDOWS, type Insets } from './support/phone';
 const browser = setupBrowser();
 
 const APP_SCRIPTS = /\/_expo\/static\/js\//;
-const LOADER = 'script[src^="/assets/shell/loader."]';
+const LOADER = 'script[src^="/assets/drawn/loader."]';
 const NO_INSETS: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 interface Case {
@@ -152,7 +152,7 @@ describe('onboarding drawn into the page', () => {
       await app.byTestId('get-started').waitFor();
       // The drawing's style sheet leaves with the drawing.
       await waitUntil(async () =>
-        expect(await app.page.locator('#rp-shell-style').count()).toBe(0),
+        expect(await app.page.locator('#rp-drawing-style').count()).toBe(0),
       );
       await app.page.evaluate(() =>
         Promise.all(Array.from(document.images, (image) => image.decode().catch(() => null))),
@@ -225,12 +225,12 @@ describe('the pages the host serves', () => {
       (await app.context.request.get(new URL(address, app.baseURL).href)).text();
     const start = await page('/');
     expect(start).toContain('aria-label="Get Started"');
-    expect(start).toMatch(/<link rel="stylesheet" id="rp-shell-style" href="\/assets\/shell\//);
+    expect(start).toMatch(/<link rel="stylesheet" id="rp-drawing-style" href="\/assets\/drawn\//);
     expect(start).not.toMatch(/<script src="\/_expo[^>]*defer/);
     for (const address of ['/home-page', '/signs-page', '/no-such-page']) {
       const other = await page(address);
       expect(other).toContain('<div id="root"></div>');
-      expect(other).not.toContain('/assets/shell/');
+      expect(other).not.toContain('/assets/drawn/');
     }
   });
 

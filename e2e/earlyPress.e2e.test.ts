@@ -83,7 +83,7 @@ async function pressLeadsHome({ speed, delay, press, slowLoader }: Case) {
       await route.continue();
     });
   if (slowLoader) {
-    await slowly(/\/assets\/shell\/loader\./, 1500);
+    await slowly(/\/assets\/drawn\/loader\./, 1500);
     await slowly(/\/_expo\/static\/js\/web\/index-/, 3000);
   }
   await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });

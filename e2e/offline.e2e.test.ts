@@ -186,13 +186,13 @@ describe('a second visit', () => {
     await app.goto('/');
     await app.byTestId('get-started').waitFor();
     const firstScreen = (await answeredFrom(app)).filter(({ path }) =>
-      /^\/(?:$|_expo\/static\/js\/|assets\/shell\/|assets\/assets\/generated\/fonts\/)/.test(path),
+      /^\/(?:$|_expo\/static\/js\/|assets\/drawn\/|assets\/assets\/generated\/fonts\/)/.test(path),
     );
     expect(firstScreen.map(({ path }) => path)).toEqual(
       expect.arrayContaining([
         '/',
-        expect.stringMatching(/^\/assets\/shell\/page\.[0-9a-f]{32}\.css$/),
-        expect.stringMatching(/^\/assets\/shell\/loader\.[0-9a-f]{32}\.js$/),
+        expect.stringMatching(/^\/assets\/drawn\/page\.[0-9a-f]{32}\.css$/),
+        expect.stringMatching(/^\/assets\/drawn\/loader\.[0-9a-f]{32}\.js$/),
         expect.stringMatching(/\/index-[0-9a-f]{32}\.js$/),
       ]),
     );
@@ -236,7 +236,7 @@ describe('offline after one visit', () => {
         await app.byTestId(testID).waitFor();
         // The worker answers "/" with the page that has onboarding drawn in, any
         // other address with the app alone.
-        const drawnPage = await app.page.locator('script[src^="/assets/shell/loader."]').count();
+        const drawnPage = await app.page.locator('script[src^="/assets/drawn/loader."]').count();
         expect({ address, drawnPage }).toEqual({ address, drawnPage: address === '/' ? 1 : 0 });
         if (address === '/zorva-locations-page') await expectDirectoryFailurePage(app);
         else await expectPicturesLoaded(app, testID);

@@ -7,10 +7,10 @@ import path from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
-import type { DrawingMetrics, RenderedScreen } from './onboardingDrawing';
+import type { DrawingMetrics, RenderedScreen } from './drawingEntry';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const ENTRY = path.join(__dirname, 'onboardingDrawing.tsx');
+const ENTRY = path.join(__dirname, 'drawingEntry.tsx');
 const ASSET = /\.(png|jpe?g|woff2?|ttf)$/;
 const UNEXPORTED = 'unexported:';
 
@@ -111,16 +111,16 @@ async function bundle(distDir: string): Promise<string> {
  * Renders onboarding from the app's sources, with the export's addresses for
  * its files, once at each text size asked for (1 is the normal size).
  */
-export async function renderOnboarding(
+export async function renderDrawing(
   distDir: string,
   metrics: DrawingMetrics,
   textScales: readonly number[] = [1],
 ): Promise<RenderedScreen[]> {
   const code = await bundle(distDir);
-  const module = { exports: {} as { renderOnboarding?: (m: DrawingMetrics) => RenderedScreen } };
+  const module = { exports: {} as { renderDrawing?: (m: DrawingMetrics) => RenderedScreen } };
   const load = new Function('require', 'module', 'exports', '__filename', '__dirname', code);
   load(createRequire(ENTRY), module, module.exports, ENTRY, __dirname);
-  const render = module.exports.renderOnboarding;
+  const render = module.exports.renderDrawing;
   if (!render) throw new Error('The drawing bundle exports no renderer');
   const scaled = globalThis as Record<string, unknown>;
   try {

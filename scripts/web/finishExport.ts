@@ -19,7 +19,7 @@ import {
 import { getFrom, startHostingServer } from '../../tools/hostingServer';
 import { ROOT } from '../../tools/projectRoot';
 import { writeManifestAndIcons } from './manifest';
-import { writeShellPage } from './prerender';
+import { writeDrawnPage } from './drawnPage';
 import { writeServiceWorker } from './serviceWorker';
 
 export const FIREBASE_JSON = path.join(ROOT, 'firebase.json');
@@ -85,7 +85,7 @@ const steps = (settings = buildSettings(process.env)): Step[] => [
     // Before the worker, so that it precaches the drawn page and its files.
     name: 'first screen drawn into the page',
     async run(distDir) {
-      const { htmlBytes, cssBytes, rules } = await writeShellPage(distDir);
+      const { htmlBytes, cssBytes, rules } = await writeDrawnPage(distDir);
       const kib = (n: number) => (n / 1024).toFixed(1);
       return `${kib(htmlBytes)} KiB of markup, ${rules} rules in ${kib(cssBytes)} KiB of CSS`;
     },

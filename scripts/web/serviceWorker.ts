@@ -6,7 +6,7 @@ import { generateSW } from 'workbox-build';
 
 import { PICTURE_CACHE, PICTURE_FOLDER, WARM_PICTURES } from '../../src/shell/pictureCache';
 import { APP_PAGE, FINGERPRINTED, IMMUTABLE_FOLDERS } from './firebaseConfig';
-import { LOW_PRIORITY_SCRIPT } from './prerender';
+import { LOW_PRIORITY_SCRIPT } from './drawnPage';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -52,7 +52,7 @@ const START_CACHE_PREFIX = 'roadprep-start-';
 /** The precache's folders the first screen loads from (its code, its sheets and loader, its fonts). */
 const FIRST_SCREEN_FOLDERS = [
   '/_expo/static/js/web/*',
-  '/assets/shell/*',
+  '/assets/drawn/*',
   '/assets/assets/generated/fonts/*',
 ];
 

@@ -41,7 +41,7 @@ interface ServerRegistry {
   ): { element: ReactElement; getStyleElement(): ReactElement };
 }
 
-export function renderOnboarding(metrics: DrawingMetrics): RenderedScreen {
+export function renderDrawing(metrics: DrawingMetrics): RenderedScreen {
   // Drawn as loaded: a picture the server never loads would otherwise be drawn empty.
   for (const { source } of Object.values(packagedImages)) {
     const { uri } = source as { uri: string };

@@ -1,7 +1,7 @@
-// The first screen, drawn into the page at export time, so a learner sees
-// onboarding as soon as the page and one style sheet arrive instead of after
-// the whole app script. It is drawn in Node from the app's own components; a
-// press on it before the app has started is kept by the loader for the app.
+// The drawn page: onboarding drawn into the page served at "/" at export time,
+// so a learner sees it as soon as the page and one style sheet arrive instead
+// of after the whole app script. It is drawn in Node from the app's own
+// components; a press on it before the app has started is kept by its loader.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -10,12 +10,12 @@ import path from 'node:path';
 import { DRAWN_PRESS } from '../../src/features/onboarding/drawnPressNames';
 import { AHEAD_SCRIPTS, LATER_SCRIPTS } from '../../src/startup/laterScripts';
 import { APP_PAGE } from './firebaseConfig';
-import { renderOnboarding } from './drawing';
+import { renderDrawing } from './drawing';
 
 /** The page served at "/", with onboarding drawn in. */
-export const SHELL_PAGE = 'index.html';
+export const DRAWN_PAGE_FILE = 'index.html';
 /** Where the drawing's style sheet and the script loader go (files named by their content). */
-export const SHELL_DIR = 'assets/shell';
+export const DRAWN_PAGE_DIR = 'assets/drawn';
 /** The page's full-height reset, linked from the exported page. */
 const RESET_SHEET = 'reset.css';
 const RESET_LINK = `<link rel="stylesheet" href="/${RESET_SHEET}" />`;
@@ -25,7 +25,7 @@ const RESET_LINK = `<link rel="stylesheet" href="/${RESET_SHEET}" />`;
  */
 export const LOW_PRIORITY_SCRIPT = 'as="script" fetchpriority="low"';
 /** The id of the drawing's style sheet, which the loader takes away with the drawing. */
-export const SHELL_STYLE_ID = 'rp-shell-style';
+export const DRAWING_STYLE_ID = 'rp-drawing-style';
 /** The id of the template holding the button's progress sign. */
 export const SIGN_TEMPLATE_ID = 'rp-busy-sign';
 
@@ -124,15 +124,15 @@ export function sheetRules(css: string, html: string): string[] {
  * while Kanit loads, under the sentinel insets. The same sources always give
  * the same drawing.
  */
-export async function drawOnboarding(distDir: string): Promise<Drawing> {
-  const [normal, large] = await renderOnboarding(
+export async function makeDrawing(distDir: string): Promise<Drawing> {
+  const [normal, large] = await renderDrawing(
     distDir,
     { frame: { x: 0, y: 0, width: 412, height: 823 }, insets: { ...SENTINEL_INSETS } },
     [1, PROBE_TEXT_SCALE],
   );
   const { html, sign, css, fonts } = normal;
-  const fitted = fitForPage(html, 'rp-shell-');
-  const fittedLarge = fitForPage(large.html, 'rp-shell-');
+  const fitted = fitForPage(html, 'rp-drawing-');
+  const fittedLarge = fitForPage(large.html, 'rp-drawing-');
   if (fittedLarge.html !== fitted.html) {
     throw new Error('The drawing changes its parts with the text size; it cannot follow it');
   }
@@ -451,7 +451,7 @@ export const LOADER = `(function () {
     new MutationObserver(function (records, observer) {
       if (drawn.parentNode === root) return;
       observer.disconnect();
-      var sheet = document.getElementById('${SHELL_STYLE_ID}');
+      var sheet = document.getElementById('${DRAWING_STYLE_ID}');
       if (sheet) sheet.parentNode.removeChild(sheet);
     }).observe(root, { childList: true });
     load();
@@ -467,7 +467,7 @@ const DEFER_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 const SHARED_CHUNK = /\/__common-[^/]*\.js$/;
 
 /** The exported page with the drawing in its root and its scripts behind the loader. */
-export function shellPage(
+export function drawnPageHtml(
   appPage: string,
   drawing: Pick<Drawing, 'html' | 'sign'>,
   cssHref: string,
@@ -488,7 +488,7 @@ export function shellPage(
       '</head>',
       [
         ...(head ? [head] : []),
-        `<link rel="stylesheet" id="${SHELL_STYLE_ID}" href="${cssHref}" />`,
+        `<link rel="stylesheet" id="${DRAWING_STYLE_ID}" href="${cssHref}" />`,
         // Blocking on purpose, after the sheet: it must listen before the drawing can be pressed.
         `<script src="${loaderSrc}" data-scripts="${sources.join(' ')}" data-later="${later.join(' ')}" data-ahead="${ahead.join(' ')}"></script>`,
         // Fetched while the drawing is parsed and painted, after what that needs
@@ -524,8 +524,8 @@ export function aheadChunks(distDir: string): string[] {
 
 async function writeContentNamed(distDir: string, name: string, ext: string, text: string) {
   const hash = createHash('md5').update(text).digest('hex');
-  const file = `${SHELL_DIR}/${name}.${hash}.${ext}`;
-  await mkdir(path.join(distDir, SHELL_DIR), { recursive: true });
+  const file = `${DRAWN_PAGE_DIR}/${name}.${hash}.${ext}`;
+  await mkdir(path.join(distDir, DRAWN_PAGE_DIR), { recursive: true });
   await writeFile(path.join(distDir, file), text);
   return `/${file}`;
 }
@@ -534,8 +534,8 @@ async function writeContentNamed(distDir: string, name: string, ext: string, tex
  * Keeps the exported page as the app page and writes the drawn page over
  * index.html. Run again on the same folder, it draws from the kept app page.
  */
-export async function writeShellPage(distDir: string) {
-  const indexFile = path.join(distDir, SHELL_PAGE);
+export async function writeDrawnPage(distDir: string) {
+  const indexFile = path.join(distDir, DRAWN_PAGE_FILE);
   const appFile = path.join(distDir, APP_PAGE);
   const exported = await readFile(indexFile, 'utf8');
   const appPage =
@@ -543,8 +543,8 @@ export async function writeShellPage(distDir: string) {
       ? exported
       : await readFile(appFile, 'utf8');
   if (appPage !== exported) await writeFile(indexFile, appPage);
-  await rm(path.join(distDir, SHELL_DIR), { recursive: true, force: true });
-  const drawing = await drawOnboarding(distDir);
+  await rm(path.join(distDir, DRAWN_PAGE_DIR), { recursive: true, force: true });
+  const drawing = await makeDrawing(distDir);
   const css = drawing.rules.map((rule) => withDensities(withPhoneInsets(rule), distDir)).join('\n');
   const cssHref = await writeContentNamed(distDir, 'onboarding', 'css', css + '\n');
   const loaderSrc = await writeContentNamed(distDir, 'loader', 'js', LOADER);
@@ -567,7 +567,7 @@ export async function writeShellPage(distDir: string) {
     .filter(Boolean)
     .join('\n');
   await writeFile(appFile, appPage);
-  const drawnPage = shellPage(
+  const page = drawnPageHtml(
     appPage.replace(RESET_LINK, ''),
     drawing,
     cssHref,
@@ -575,6 +575,6 @@ export async function writeShellPage(distDir: string) {
     head,
     aheadChunks(distDir),
   );
-  await writeFile(indexFile, drawnPage);
+  await writeFile(indexFile, page);
   return { htmlBytes: drawing.html.length, cssBytes: css.length, rules: drawing.rules.length };
 }

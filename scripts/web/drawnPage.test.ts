@@ -8,17 +8,17 @@ import path from 'node:path';
 import {
   aheadChunks,
   drawnFonts,
-  drawOnboarding,
+  makeDrawing,
   fitForPage,
   fontFaceRules,
   followTextSize,
   fontPreloads,
   picturePreloads,
   sheetRules,
-  shellPage,
+  drawnPageHtml,
   withDensities,
   withPhoneInsets,
-} from './prerender';
+} from './drawnPage';
 
 describe('withPhoneInsets', () => {
   it.each([
@@ -126,7 +126,7 @@ describe('picturePreloads', () => {
   });
 });
 
-describe('shellPage', () => {
+describe('drawnPageHtml', () => {
   const PAGE = [
     '<html><head><title>Roadprep</title></head><body>',
     '<div id="root"></div>',
@@ -135,16 +135,16 @@ describe('shellPage', () => {
     '<script src="/_expo/static/js/web/b.js" defer></script>',
     '</body></html>',
   ].join('\n');
-  const DRAWING = '<div class="rp-shell-0"><h1>ROADPREP</h1></div>';
+  const DRAWING = '<div class="rp-drawing-0"><h1>ROADPREP</h1></div>';
   const SIGN = '<div class="rp-sign-0"></div>';
   const AHEAD = ['/_expo/static/js/web/main-1.js', '/_expo/static/js/web/HomePage-2.js'];
 
   it('puts the drawing in the root, its style sheet and the loader in the head, and the scripts behind the loader', () => {
-    const page = shellPage(
+    const page = drawnPageHtml(
       PAGE,
       { html: DRAWING, sign: SIGN },
-      '/assets/shell/onboarding.css',
-      '/assets/shell/loader.js',
+      '/assets/drawn/onboarding.css',
+      '/assets/drawn/loader.js',
       '',
       AHEAD,
     );
@@ -154,7 +154,7 @@ describe('shellPage', () => {
     );
     // The loader blocks the parser, after the sheet, so it listens before the drawing exists.
     expect(page).toMatch(
-      /<link rel="stylesheet" id="rp-shell-style" href="\/assets\/shell\/onboarding\.css" \/>\s*<script src="\/assets\/shell\/loader\.js"[^>]*><\/script>\s*(<link [^>]*\/>\s*)*<\/head>/,
+      /<link rel="stylesheet" id="rp-drawing-style" href="\/assets\/drawn\/onboarding\.css" \/>\s*<script src="\/assets\/drawn\/loader\.js"[^>]*><\/script>\s*(<link [^>]*\/>\s*)*<\/head>/,
     );
     // The scripts it loads are fetched meanwhile, after what the drawing needs.
     expect(page.match(/<link rel="preload"[^>]*>/g)).toEqual(
@@ -167,7 +167,7 @@ describe('shellPage', () => {
     // holds back the shared chunk the first screen does not need, and fetches
     // it with what home needs once the first scripts are in.
     expect(page.match(/<script[^>]*>/g)).toEqual([
-      '<script src="/assets/shell/loader.js" data-scripts="/_expo/static/js/web/a.js /_expo/static/js/web/b.js" data-later="/_expo/static/js/web/__common-0f.js" data-ahead="/_expo/static/js/web/main-1.js /_expo/static/js/web/HomePage-2.js">',
+      '<script src="/assets/drawn/loader.js" data-scripts="/_expo/static/js/web/a.js /_expo/static/js/web/b.js" data-later="/_expo/static/js/web/__common-0f.js" data-ahead="/_expo/static/js/web/main-1.js /_expo/static/js/web/HomePage-2.js">',
     ]);
   });
 
@@ -181,7 +181,9 @@ describe('shellPage', () => {
     ],
     ['an empty drawing', PAGE, '  ', /drawing is empty/],
   ])('refuses a page with %s', (_, page, drawing, error) => {
-    expect(() => shellPage(page, { html: drawing, sign: SIGN }, '/s.css', '/l.js')).toThrow(error);
+    expect(() => drawnPageHtml(page, { html: drawing, sign: SIGN }, '/s.css', '/l.js')).toThrow(
+      error,
+    );
   });
 });
 
@@ -302,7 +304,7 @@ describe('sheetRules', () => {
 });
 
 // Drawn from the app's sources in Node: the same commit, the same bytes.
-describe('drawOnboarding', () => {
+describe('makeDrawing', () => {
   let dist: string;
   const HASH = '0123456789abcdef0123456789abcdef';
   const LOGO = `/assets/assets/images/zorva_logo.${HASH}.png`;
@@ -321,8 +323,8 @@ describe('drawOnboarding', () => {
   afterAll(() => rm(dist, { recursive: true, force: true }));
 
   it('draws onboarding the same way every time, live-app ids and inline styles left out', async () => {
-    const first = await drawOnboarding(dist);
-    const second = await drawOnboarding(dist);
+    const first = await makeDrawing(dist);
+    const second = await makeDrawing(dist);
     expect(second).toEqual(first);
     expect(first.html).toContain('aria-label="Get Started"');
     expect(first.html).toContain('>ROADPREP</h1>');
@@ -340,7 +342,7 @@ describe('drawOnboarding', () => {
   it('fails on a picture the export lacks', async () => {
     const empty = await mkdtemp(path.join(os.tmpdir(), 'drawing-empty-'));
     try {
-      await expect(drawOnboarding(empty)).rejects.toThrow(/a file the export lacks: .*zorva_logo/);
+      await expect(makeDrawing(empty)).rejects.toThrow(/a file the export lacks: .*zorva_logo/);
     } finally {
       await rm(empty, { recursive: true, force: true });
     }
