@@ -83,7 +83,7 @@ const lifetimeOnlyForFiles: Middleware = (_req, res, next) => {
   next();
 };
 
-/** Superstatic's own steps, with the two above where they belong. */
+/** Superstatic's own list of steps (its `stack` option), with the two above where they belong. */
 function stack(): (string | Middleware)[] {
   const steps: (string | Middleware)[] = [lifetimeOnlyForFiles, ...superstatic.stacks.default];
   steps.splice(steps.indexOf('headers') + 1, 0, onlyServedMethods);
