@@ -122,8 +122,9 @@ describe('each screen has its own document title, its app bar title first', () =
         {
           signs: 'Traffic Signs',
           'road-markings': 'Road Markings',
-          'laws-light-vehicles': 'Laws, Violations & Penalties',
-          'laws-motorcycle': 'Laws, Violations & Penalties',
+          // One page with two variants: each its own title.
+          'laws-light-vehicles': 'Laws, Violations & Penalties (Light Vehicles)',
+          'laws-motorcycle': 'Laws, Violations & Penalties (Motorcycle and Tricycle)',
           // The expressway screen's app bar reads "Reviewer".
           expressway: 'Reviewer',
         }[reading.name]

@@ -18,3 +18,19 @@ export interface HostingConfig {
   rewrites: RewriteRule[];
   headers: HeaderRule[];
 }
+
+// What the host does that the section cannot say: its rules match paths only,
+// never the request's method or whether a file answered.
+
+/** The only methods a static site answers; any other gets 405 naming these. */
+export const SERVED_METHODS = ['GET', 'HEAD'] as const;
+
+/**
+ * The answers that are the file itself (also in part, or confirmed unchanged).
+ * Only these may keep a cache lifetime a path rule gives: a missing file kept
+ * for a year would hide the file when a later release puts it there.
+ */
+export const FILE_STATUSES: readonly number[] = [200, 206, 304];
+
+/** The Cache-Control of every other answer. */
+export const NOT_A_FILE_CACHE = 'no-cache';

@@ -110,14 +110,15 @@ describe('the export served by the hosting config', () => {
   });
 });
 
-/** One GET with the path sent exactly as written: no URL parser between it and the server. */
+/** One request with the path sent exactly as written: no URL parser between it and the server. */
 function rawGet(
   origin: string,
   rawPath: string,
+  method = 'GET',
 ): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
   const { hostname, port } = new URL(origin);
   return new Promise((resolve, reject) => {
-    request({ hostname, port, path: rawPath, method: 'GET' }, (response) => {
+    request({ hostname, port, path: rawPath, method }, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
@@ -174,5 +175,103 @@ describe('every address, however spelt, is answered with the policy', () => {
       'permissions-policy': expect.stringContaining('camera=()'),
       'cache-control': 'no-cache',
     });
+  });
+});
+
+const OTHER_HASH = 'fedcba9876543210fedcba9876543210';
+// Names no file can have: longer than a file name may be (255 bytes, however
+// few letters), or an escape that is not UTF-8.
+const TOO_LONG = 'a'.repeat(256);
+const TOO_LONG_IN_BYTES = '%C3%A9'.repeat(128);
+
+describe('addresses no file can have are missing files, not server errors', () => {
+  it.each<[string, { status: number; body: string }]>([
+    [`/${'a'.repeat(255)}`, APP],
+    [`/${TOO_LONG}`, APP],
+    [`/${TOO_LONG_IN_BYTES}`, APP],
+    [`/home-page/${TOO_LONG}`, APP],
+    ['/%ff%fe', APP],
+    ['/%', APP],
+    ['/%e', APP],
+    ['/%zz', APP],
+    ['/home-page%c0%af', APP],
+    // An escape of a surrogate half is not UTF-8 either.
+    ['/%ed%a0%80', APP],
+    [`/assets/${TOO_LONG}`, MISSING],
+    [`/_expo/static/js/web/${TOO_LONG_IN_BYTES}.js`, MISSING],
+    ['/assets/%ff%fe', MISSING],
+    ['/_expo/%', MISSING],
+  ])('%s', async (address, expected) => {
+    const { status, headers, body } = await rawGet(server.origin, address);
+    expect({ status, body, cache: headers['cache-control'] }).toEqual({
+      ...expected,
+      cache: 'no-cache',
+    });
+    expect(headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
+  });
+});
+
+describe('only a file that is there is kept for good', () => {
+  const bundle = `/_expo/static/js/web/index-${OTHER_HASH}.js`;
+  const asset = `/assets/assets/images/map.${OTHER_HASH}@3x.png`;
+
+  it.each([bundle, asset])(
+    '%s: revalidated while missing, kept once it is there',
+    async (address) => {
+      const missing = await rawGet(server.origin, address);
+      expect({ status: missing.status, cache: missing.headers['cache-control'] }).toEqual({
+        status: 404,
+        cache: 'no-cache',
+      });
+      const file = path.join(dir, address);
+      await mkdir(path.dirname(file), { recursive: true });
+      await writeFile(file, 'arrived');
+      try {
+        const there = await rawGet(server.origin, address);
+        expect({
+          status: there.status,
+          body: there.body,
+          cache: there.headers['cache-control'],
+        }).toEqual({ status: 200, body: 'arrived', cache: IMMUTABLE });
+      } finally {
+        await rm(file);
+      }
+    },
+  );
+});
+
+describe('a static site takes GET and HEAD only', () => {
+  const REFUSED = ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS', 'TRACE'];
+  const addresses = [
+    '/',
+    '/home-page',
+    '/sw.js',
+    `/_expo/static/js/web/index-${HASH}.js`,
+    '/assets/missing.png',
+  ];
+
+  it.each(REFUSED.flatMap((method) => addresses.map((address) => [method, address])))(
+    '%s %s: 405',
+    async (method, address) => {
+      const { status, headers, body } = await rawGet(server.origin, address, method);
+      expect({ status, allow: headers.allow, cache: headers['cache-control'], body }).toEqual({
+        status: 405,
+        allow: 'GET, HEAD',
+        cache: 'no-cache',
+        body: 'method not allowed',
+      });
+      expect(headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
+    },
+  );
+
+  it.each<[string, string, { status: number; cache: string }]>([
+    ['HEAD', '/home-page', { status: 200, cache: 'no-cache' }],
+    ['HEAD', `/_expo/static/js/web/index-${HASH}.js`, { status: 200, cache: IMMUTABLE }],
+    ['HEAD', '/assets/missing.png', { status: 404, cache: 'no-cache' }],
+    ['GET', '/home-page', { status: 200, cache: 'no-cache' }],
+  ])('%s %s: served', async (method, address, expected) => {
+    const { status, headers, body } = await rawGet(server.origin, address, method);
+    expect({ status, cache: headers['cache-control'] }).toEqual(expected);
+    if (method === 'HEAD') expect(body).toBe('');
   });
 });

@@ -35,6 +35,7 @@ import {
   type PageEntry,
   type RootStackParamList,
   type RouteName,
+  variantOf,
 } from './routes';
 import { useScreenFocus } from './screenFocus';
 import { tabMemory } from './tabMemory';
@@ -85,9 +86,14 @@ function Screen({ route, navigation }: ScreenProps) {
   );
 }
 
-/** "Road Markings - Roadprep"; the screens titled with the app's name alone keep it alone. */
-export function documentTitle(title: string | undefined): string {
-  return !title || title === APP_TITLE ? APP_TITLE : `${title} - ${APP_TITLE}`;
+/**
+ * "Road Markings - Roadprep", and "Laws, Violations & Penalties (Light Vehicles)
+ * - Roadprep" for a page's variant; the screens titled with the app's name alone
+ * keep it alone.
+ */
+export function documentTitle(title: string | undefined, variant?: string): string {
+  if (!title || title === APP_TITLE) return APP_TITLE;
+  return `${variant ? `${title} (${variant})` : title} - ${APP_TITLE}`;
 }
 
 export interface RouteStackProps {
@@ -141,7 +147,9 @@ export function RouteStack({ router, initialRoutes }: RouteStackProps) {
         documentTitle={{
           // A dialog leaves the title of the page under it.
           formatter: (options, route) =>
-            route && isDialog(route.name) ? document.title : documentTitle(options?.title),
+            route && isDialog(route.name)
+              ? document.title
+              : documentTitle(options?.title, route && variantOf(route)),
         }}
       >
         <Stack.Navigator

@@ -15,6 +15,8 @@ interface RouteEntry extends PageEntry {
   path: string;
   /** The page under this one when the app opens it by itself (from its address). */
   below?: string;
+  /** Which of its variants the page shows, for the tab title; none for a page of one kind. */
+  variant?: (params: never) => string | undefined;
 }
 
 /** The route table: one line per screen; the paths, stacks and pages all come from here. */
@@ -53,6 +55,13 @@ export const ROUTES = {
     page: laterPage(() => import('@/features/reviewer/LawsPage'), 'LawsPage'),
     // The arguments' key is not passed on.
     props: (params: LawsRouteParams) => ({ isCar: LawsRouteArgs.fromParams(params).isCar }),
+    // Named as on the reviewer's tiles; parameters of another type name none.
+    variant: (params: Partial<LawsRouteParams> | undefined) =>
+      params?.isCar === true
+        ? 'Light Vehicles'
+        : params?.isCar === false
+          ? 'Motorcycle and Tricycle'
+          : undefined,
   },
   ZorvaLocationsRoute: {
     path: '/zorva-locations-page',
@@ -97,6 +106,12 @@ export const routeNames = Object.keys(ROUTES) as RouteName[];
 export const routeTable = routeNames.map((name) => ({ name, path: ROUTES[name].path }));
 
 export const isDialog = (name: string): name is DialogName => name in DIALOGS;
+
+/** The variant a route's page shows, if its page has several. */
+export function variantOf(route: { name: string; params?: object }): string | undefined {
+  const entry: RouteEntry | undefined = ROUTES[route.name as RouteName];
+  return (entry?.variant as ((params: unknown) => string | undefined) | undefined)?.(route.params);
+}
 
 export function pathOf(name: RouteName): string {
   return ROUTES[name].path;
