@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { loadMain } from './src/startup/loadMain';
-import { afterFirstScreen, Root } from './src/startup/Root';
+import { afterLiveDrawnPage, Root } from './src/startup/Root';
 
 // The root component first, as the native host expects; it shows the first
 // screen, if the platform has one, and the app once `main` has attached it. At
@@ -12,7 +12,7 @@ registerRootComponent(Root);
 // A failed start-up is not caught: it stays an unhandled rejection for the
 // platform's own handling, and is written out first so that it never passes as
 // a silent blank screen.
-afterFirstScreen()
+afterLiveDrawnPage()
   .then(loadMain)
   .then((main) => main())
   .catch((error: unknown) => {

@@ -1,4 +1,4 @@
-// Bundled for Node at export time (see drawing.ts): the browser's first screen
+// Bundled for Node at export time (see drawing.ts): the browser's drawn page
 // as the app draws it on its first frame, through React Native for Web's own
 // server rendering.
 import type { ReactElement } from 'react';
@@ -14,7 +14,7 @@ import { CustomTheme } from '@/theme/customTheme';
 import { kanitFontFiles } from '@/theme/fonts.web';
 import { kanitWeightOf } from '@/theme/kanitFamilies';
 
-import { FirstScreen } from '@/shell/FirstScreen';
+import { LiveDrawnPage } from '@/shell/LiveDrawnPage';
 
 export interface RenderedScreen {
   /** The root's children. */
@@ -47,7 +47,7 @@ export function renderDrawing(metrics: DrawingMetrics): RenderedScreen {
     const { uri } = source as { uri: string };
     for (const scale of PICTURE_SCALES) ImageUriCache.add(scaledUri(uri, scale));
   }
-  const Screen = () => <FirstScreen initialMetrics={metrics} />;
+  const Screen = () => <LiveDrawnPage initialMetrics={metrics} />;
   AppRegistry.registerComponent('onboarding', () => Screen);
   const { element, getStyleElement } = (AppRegistry as unknown as ServerRegistry).getApplication(
     'onboarding',

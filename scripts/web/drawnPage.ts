@@ -7,8 +7,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { DRAWN_PRESS } from '../../src/features/onboarding/drawnPressNames';
-import { AHEAD_SCRIPTS, LATER_SCRIPTS } from '../../src/startup/laterScripts';
+import { DRAWN_PAGE } from '../../src/features/onboarding/drawnPageNames';
 import { APP_PAGE } from './firebaseConfig';
 import { renderDrawing } from './drawing';
 
@@ -303,7 +302,7 @@ export function withDensities(rule: string, distDir: string): string {
  * ever missed: it is a blocking script fetched side by side with the drawing's
  * style sheet, which holds the first paint anyway. A press on the drawn "Get
  * Started" (a click, or Enter or Space on it) is kept for the app, which acts
- * on it once its first screen is in. The app's first scripts, fetched from the
+ * on it once its live drawn page is in. The app's first scripts, fetched from the
  * head meanwhile, are run as soon as the drawing is parsed: what counts is
  * when the screen answers, and the drawing shows until then. The shared chunk
  * of the app's later parts is held back and handed to the app, which loads it
@@ -313,15 +312,15 @@ export function withDensities(rule: string, distDir: string): string {
  */
 export const LOADER = `(function () {
   var sources = document.currentScript.getAttribute('data-scripts').split(' ');
-  window.${LATER_SCRIPTS} = (document.currentScript.getAttribute('data-later') || '').split(' ').filter(Boolean);
-  window.${AHEAD_SCRIPTS} = (document.currentScript.getAttribute('data-ahead') || '').split(' ').filter(Boolean);
-  var ahead = window.${LATER_SCRIPTS}.concat(window.${AHEAD_SCRIPTS});
+  window.${DRAWN_PAGE.laterScripts} = (document.currentScript.getAttribute('data-later') || '').split(' ').filter(Boolean);
+  window.${DRAWN_PAGE.aheadScripts} = (document.currentScript.getAttribute('data-ahead') || '').split(' ').filter(Boolean);
+  var ahead = window.${DRAWN_PAGE.laterScripts}.concat(window.${DRAWN_PAGE.aheadScripts});
   var root = null;
   var drawn = null;
-  window.${DRAWN_PRESS.count} = 0;
+  window.${DRAWN_PAGE.count} = 0;
   function onButton(element) {
     if (drawn === null || drawn.parentNode !== root || !element || !element.closest) return false;
-    var control = element.closest('${DRAWN_PRESS.target}');
+    var control = element.closest('${DRAWN_PAGE.target}');
     return control !== null && drawn.contains(control);
   }
   function pressed(event) {
@@ -330,7 +329,7 @@ export const LOADER = `(function () {
   // The drawn button answers as the live one does: pressed at once, and, once
   // its press is kept, a sign that home is coming if it is slow to.
   function control() {
-    return drawn === null ? null : drawn.querySelector('${DRAWN_PRESS.target}');
+    return drawn === null ? null : drawn.querySelector('${DRAWN_PAGE.target}');
   }
   function veil(on) {
     var button = control();
@@ -352,16 +351,16 @@ export const LOADER = `(function () {
     if (!button || button.getAttribute('aria-busy') === 'true') return;
     veil(true);
     button.setAttribute('aria-busy', 'true');
-    var left = ${DRAWN_PRESS.signAfterMs} - (performance.now() - window.${DRAWN_PRESS.pressedAt});
+    var left = ${DRAWN_PAGE.signAfterMs} - (performance.now() - window.${DRAWN_PAGE.pressedAt});
     setTimeout(showSign, Math.max(0, left));
   }
   function keep(event) {
     if (event.type !== 'pointerup') event.preventDefault();
-    if (window.${DRAWN_PRESS.pressedAt} === undefined) window.${DRAWN_PRESS.pressedAt} = performance.now();
-    window.${DRAWN_PRESS.count} += 1;
+    if (window.${DRAWN_PAGE.pressedAt} === undefined) window.${DRAWN_PAGE.pressedAt} = performance.now();
+    window.${DRAWN_PAGE.count} += 1;
     busy();
     fetchAhead();
-    window.dispatchEvent(new Event('${DRAWN_PRESS.event}'));
+    window.dispatchEvent(new Event('${DRAWN_PAGE.event}'));
   }
   // A pointer press counts when it ends, wherever: the app may have replaced
   // the drawing in between, and its button never saw the press begin.
@@ -377,7 +376,7 @@ export const LOADER = `(function () {
   document.addEventListener('pointerup', function (event) {
     if (!armed) return;
     armed = false;
-    var target = event.target.closest && event.target.closest('${DRAWN_PRESS.target}');
+    var target = event.target.closest && event.target.closest('${DRAWN_PAGE.target}');
     if (target) keep(event);
     else veil(false);
   }, true);
@@ -389,14 +388,14 @@ export const LOADER = `(function () {
   }, true);
   // Whether the drawn button has the focus, kept as it was when the app
   // replaced the drawing (the focus goes with it), for the live button to take.
-  window.${DRAWN_PRESS.focused} = false;
+  window.${DRAWN_PAGE.focused} = false;
   document.addEventListener('focusin', function (event) {
-    window.${DRAWN_PRESS.focused} = onButton(event.target);
+    window.${DRAWN_PAGE.focused} = onButton(event.target);
   }, true);
   document.addEventListener('focusout', function () {
     setTimeout(function () {
       if (drawn !== null && drawn.parentNode === root) {
-        window.${DRAWN_PRESS.focused} = onButton(document.activeElement);
+        window.${DRAWN_PAGE.focused} = onButton(document.activeElement);
       }
     }, 0);
   }, true);
@@ -405,12 +404,12 @@ export const LOADER = `(function () {
   }, true);
   // What home needs after a press (start-up, the code it shares, home's page)
   // is fetched once a press is kept and the first scripts have arrived: the
-  // network is free while they run, and the first screen never shares it with
-  // them. Without a press, start-up fetches it once the first screen is up.
+  // network is free while they run, and the live drawn page never shares it with
+  // them. Without a press, start-up fetches it once the live drawn page is up.
   var firstArrived = false;
   var fetchingAhead = false;
   function fetchAhead() {
-    if (fetchingAhead || !firstArrived || !window.${DRAWN_PRESS.count}) return;
+    if (fetchingAhead || !firstArrived || !window.${DRAWN_PAGE.count}) return;
     fetchingAhead = true;
     ahead.forEach(function (src) {
       var link = document.createElement('link');
@@ -462,7 +461,7 @@ export const LOADER = `(function () {
 `;
 
 const DEFER_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
-// The bundler's chunk of the code its split-off parts share: the first screen,
+// The bundler's chunk of the code its split-off parts share: the live drawn page,
 // in the entry, needs none of it, so the app loads it with those parts.
 const SHARED_CHUNK = /\/__common-[^/]*\.js$/;
 
@@ -504,7 +503,7 @@ export function drawnPageHtml(
 /** Where the bundler writes the web chunks, as served. */
 const CHUNK_DIR = '_expo/static/js/web';
 /**
- * The split-off chunks a press on the first screen waits for besides the
+ * The split-off chunks a press on the live drawn page waits for besides the
  * shared one: start-up's own and home's page. Named by the bundler after
  * their modules.
  */

@@ -2,12 +2,12 @@ import { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
 import { beforeFirstDrawing } from './beforeFirstDrawing';
-import { afterFirstScreen, attachRoot, Root } from './Root';
+import { afterLiveDrawnPage, attachRoot, Root } from './Root';
 import { act, create, type ReactTestRenderer } from '@/testing/plainRenderer';
 
 jest.mock('./beforeFirstDrawing', () => ({ beforeFirstDrawing: jest.fn() }));
-// A phone's: no first screen.
-jest.mock('./firstScreen', () => ({ firstScreen: () => null }));
+// A phone's: no drawn page.
+jest.mock('./drawnPage', () => ({ drawnPageHandover: () => null }));
 
 describe('the registered root', () => {
   it('draws nothing until start-up attaches the app, however late, then that app once', async () => {
@@ -27,8 +27,8 @@ describe('the registered root', () => {
     expect(texts()).toEqual([]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(texts()).toEqual([]);
-    // With no first screen, start-up need not wait for one.
-    await afterFirstScreen();
+    // With no drawn page, start-up need not wait for one.
+    await afterLiveDrawnPage();
 
     jest.mocked(beforeFirstDrawing).mockImplementationOnce(() => {
       // The platform's steps run before the app draws.

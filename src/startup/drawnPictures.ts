@@ -7,7 +7,7 @@ import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 const PICTURE = /\.(png|jpe?g)$/i;
 
 /**
- * The pictures the page has already fetched (the drawn first screen's) count
+ * The pictures the page has already fetched (the drawing's) count
  * as loaded for the app's images, which then draw them from their first frame:
  * no frame without the logo when the app takes over from the drawing.
  */

@@ -1,4 +1,4 @@
-import { AHEAD_SCRIPTS, LATER_SCRIPTS } from './laterScripts';
+import { DRAWN_PAGE } from '@/features/onboarding/drawnPageNames';
 import type { main } from './main';
 
 function loadScript(src: string): Promise<void> {
@@ -33,9 +33,9 @@ function fetchAhead(src: string): void {
  */
 export async function loadMain(): Promise<typeof main> {
   const page = window as unknown as Record<string, string[] | undefined>;
-  const later = page[LATER_SCRIPTS] ?? [];
+  const later = page[DRAWN_PAGE.laterScripts] ?? [];
   // All fetched side by side, though run in turn.
-  for (const src of [...later, ...(page[AHEAD_SCRIPTS] ?? [])]) fetchAhead(src);
+  for (const src of [...later, ...(page[DRAWN_PAGE.aheadScripts] ?? [])]) fetchAhead(src);
   for (const src of later) await loadScript(src);
   return (await import('./main')).main;
 }

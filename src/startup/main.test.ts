@@ -236,7 +236,7 @@ describe('main', () => {
       ['The tracking permission request failed: Error: no prompt'],
     ],
   ])(
-    '%s: the ad service learns %j and start-up reaches the first screen',
+    '%s: the ad service learns %j and start-up reaches the stack',
     async (_, outcome, name, answers, logged) => {
       await onPlatform(name, answers);
       await expect(trackingHanded()).resolves.toBe(outcome);

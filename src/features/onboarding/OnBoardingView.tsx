@@ -8,7 +8,7 @@ import { ScreenStatusBar } from '@/common/statusBar';
 import { packagedImage } from '@/assets/images';
 import { AppText, DISPLAY_MAX_FONT_SCALE } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
-import { DRAWN_PRESS } from './drawnPressNames';
+import { DRAWN_PAGE } from './drawnPageNames';
 
 const DESCRIPTION = 'A curated list of questions and answers for the Zorva Driving Examination';
 const LOGO = 'assets/images/zorva_logo.png';
@@ -28,11 +28,11 @@ export interface OnBoardingViewProps {
 }
 
 // Home usually follows within this long; past it, a sign that it is coming.
-const SIGN_AFTER_MS = DRAWN_PRESS.signAfterMs;
+const SIGN_AFTER_MS = DRAWN_PAGE.signAfterMs;
 
 /**
  * Onboarding as drawn, whoever handles its press: the stack's page, or the
- * first screen that answers before the rest of the app has loaded. It uses
+ * live drawn page that answers before the rest of the app has loaded. It uses
  * nothing but the toolkit and the theme, so it works that early.
  */
 export function OnBoardingView({ onGetStarted, focusButton, pressedAt }: OnBoardingViewProps) {

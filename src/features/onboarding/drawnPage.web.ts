@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { DRAWN_PRESS } from './drawnPressNames';
+import { DRAWN_PAGE } from './drawnPageNames';
 
-type PressCounter = Record<typeof DRAWN_PRESS.count, number | undefined> &
-  Record<typeof DRAWN_PRESS.focused, boolean | undefined> &
-  Record<typeof DRAWN_PRESS.pressedAt, number | undefined>;
+type PressCounter = Record<typeof DRAWN_PAGE.count, number | undefined> &
+  Record<typeof DRAWN_PAGE.focused, boolean | undefined> &
+  Record<typeof DRAWN_PAGE.pressedAt, number | undefined>;
 
 // The router turns a request down while the stack is still settling (its
 // first screen being reported shown, say); a kept press is asked again until
@@ -13,7 +13,7 @@ type PressCounter = Record<typeof DRAWN_PRESS.count, number | undefined> &
 const RETRY_MS = 150;
 
 /**
- * Takes the presses the page's loader kept from the drawn first screen and
+ * Takes the presses the page's loader kept from the drawing and
  * acts for them all: a press made before the app started leads where the
  * live button does, and never twice. Acted on after the first frame, when the
  * navigator is ready for it. Gives when the press was made, if one was, so
@@ -33,15 +33,15 @@ export function useDrawnPress(onPress: () => void): number | undefined {
       timer = setTimeout(ask, RETRY_MS);
     };
     const take = () => {
-      if (!counter[DRAWN_PRESS.count]) return;
+      if (!counter[DRAWN_PAGE.count]) return;
       setPressedAt(keptPressAt());
-      counter[DRAWN_PRESS.count] = 0;
+      counter[DRAWN_PAGE.count] = 0;
       timer ??= setTimeout(ask, 0);
     };
     take();
-    window.addEventListener(DRAWN_PRESS.event, take);
+    window.addEventListener(DRAWN_PAGE.event, take);
     return () => {
-      window.removeEventListener(DRAWN_PRESS.event, take);
+      window.removeEventListener(DRAWN_PAGE.event, take);
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
@@ -50,36 +50,36 @@ export function useDrawnPress(onPress: () => void): number | undefined {
 
 /**
  * Keeps a press for the stack's onboarding page, as the page's loader does
- * for the drawing: made on the first screen, before the stack has loaded.
+ * for the drawing: made on the live drawn page, before the stack has loaded.
  */
 export function keepPress(): void {
   const counter = window as unknown as PressCounter;
-  counter[DRAWN_PRESS.pressedAt] ??= performance.now();
-  counter[DRAWN_PRESS.count] = (counter[DRAWN_PRESS.count] ?? 0) + 1;
-  window.dispatchEvent(new Event(DRAWN_PRESS.event));
+  counter[DRAWN_PAGE.pressedAt] ??= performance.now();
+  counter[DRAWN_PAGE.count] = (counter[DRAWN_PAGE.count] ?? 0) + 1;
+  window.dispatchEvent(new Event(DRAWN_PAGE.event));
 }
 
 /** Whether the page arrived with onboarding drawn in (its loader then keeps presses). */
 export function pageIsDrawn(): boolean {
-  return (window as unknown as PressCounter)[DRAWN_PRESS.count] !== undefined;
+  return (window as unknown as PressCounter)[DRAWN_PAGE.count] !== undefined;
 }
 
 /** When the press waiting for the stack was made, if one is. */
 export function keptPressAt(): number | undefined {
-  return pressIsKept() ? (window as unknown as PressCounter)[DRAWN_PRESS.pressedAt] : undefined;
+  return pressIsKept() ? (window as unknown as PressCounter)[DRAWN_PAGE.pressedAt] : undefined;
 }
 
-/** Whether a press on the drawing or the first screen is waiting for the stack. */
+/** Whether a press on the drawing or the live drawn page is waiting for the stack. */
 export function pressIsKept(): boolean {
-  return ((window as unknown as PressCounter)[DRAWN_PRESS.count] ?? 0) > 0;
+  return ((window as unknown as PressCounter)[DRAWN_PAGE.count] ?? 0) > 0;
 }
 
 /** Resolves once a press is kept: at once if one already is. */
 export function whenPressKept(): Promise<void> {
   const counter = window as unknown as PressCounter;
-  if (counter[DRAWN_PRESS.count]) return Promise.resolve();
+  if (counter[DRAWN_PAGE.count]) return Promise.resolve();
   return new Promise((resolve) => {
-    window.addEventListener(DRAWN_PRESS.event, () => resolve(), { once: true });
+    window.addEventListener(DRAWN_PAGE.event, () => resolve(), { once: true });
   });
 }
 
@@ -88,7 +88,7 @@ export function takeDrawnFocus(): boolean {
   // Nothing to take where the screen is drawn ahead, at export time.
   if (typeof window === 'undefined') return false;
   const page = window as unknown as PressCounter;
-  const focused = page[DRAWN_PRESS.focused] === true;
-  page[DRAWN_PRESS.focused] = false;
+  const focused = page[DRAWN_PAGE.focused] === true;
+  page[DRAWN_PAGE.focused] = false;
   return focused;
 }

@@ -3,7 +3,7 @@ export function useDrawnPress(_onPress: () => void): number | undefined {
   return undefined;
 }
 
-/** Never called on a phone, whose first screen is the stack's own. */
+/** Never called on a phone, which has no drawn page: its onboarding is the stack's own. */
 export function keepPress(): void {}
 
 export function pageIsDrawn(): boolean {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { keepPress, keptPressAt, takeDrawnFocus } from '@/features/onboarding/drawnPress';
+import { keepPress, keptPressAt, takeDrawnFocus } from '@/features/onboarding/drawnPage';
 import { OnBoardingView } from '@/features/onboarding/OnBoardingView';
 import { BaseProviders } from './BaseProviders';
 import { useServiceWorker } from './useServiceWorker';
 
-export interface FirstScreenProps {
+export interface LiveDrawnPageProps {
   /** The frame and insets to lay out with; the page's own by default. */
   initialMetrics?: Metrics;
 }
@@ -17,7 +17,7 @@ export interface FirstScreenProps {
  * it). Its press is kept for the stack's own onboarding, which takes over
  * then and acts on it.
  */
-export function FirstScreen({ initialMetrics }: FirstScreenProps) {
+export function LiveDrawnPage({ initialMetrics }: LiveDrawnPageProps) {
   // A first visit that never leaves onboarding is still kept for offline use.
   useServiceWorker();
   // The keyboard's focus stays on the button when the live one replaces the drawn one.
