@@ -2,14 +2,14 @@ import { createElement, lazy, useState, type ComponentType } from 'react';
 
 const preloads: (() => Promise<unknown>)[] = [];
 
+/** A later page; `load` fetches its code ahead (a failure is kept for its drawing to meet). */
+export type LaterPage<C> = C & ComponentType<never> & { load(): Promise<void> };
+
 /**
  * A page whose code is fetched when first drawn, or ahead by `preloadPages`.
  * A page whose code has arrived draws at once: suspending even briefly would
  * hold the screen back by the toolkit's fallback delay.
  */
-/** A page fetched when first drawn; `load` fetches its code ahead (a failure is kept for that drawing). */
-export type LaterPage<C> = C & ComponentType<never> & { load(): Promise<void> };
-
 export function laterPage<M, K extends keyof M>(
   loadModule: () => Promise<M>,
   name: K,
