@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePressOnce } from '@/navigation/pressHold';
 import { AppText } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
 
@@ -18,6 +19,7 @@ export interface FilledButtonProps {
  */
 export function FilledButton({ label, onPress, testID, focusOnMount = false }: FilledButtonProps) {
   const theme = useAppTheme();
+  const pressOnce = usePressOnce();
   const button = useRef<View>(null);
   const focusFirst = useRef(focusOnMount);
   // In the same task as the drawing that brings it in: a key pressed in between
@@ -32,7 +34,7 @@ export function FilledButton({ label, onPress, testID, focusOnMount = false }: F
       ref={button}
       role="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={pressOnce(onPress)}
       testID={testID}
       style={[styles.button, shape, { backgroundColor: look.backgroundColor }]}
     >

@@ -1,8 +1,6 @@
-import { useState } from 'react';
-
 import { kanitFontFiles } from '@/theme/fonts';
 import { AppProviders } from './AppProviders';
-import { AppRouter } from './router/AppRouter';
+import { useNavigationPersistence } from './router/linking';
 import { preloadPages } from './router/pageLoader';
 import { RouteStack } from './router/RouteStack';
 import { holdSplashScreen } from './splashScreen';
@@ -23,17 +21,20 @@ preloadFontFiles(Object.values(kanitFontFiles));
 // it live well before the stack is drawn): the pages' code can follow at once.
 preloadPages();
 
-/** Where the one router comes from; tests hold on to the one it made. */
-export const routerFactory = { create: (): AppRouter => new AppRouter() };
-
-/** Theme, localisations, title and status bar around the one router. */
+/** Theme, localisations, title and status bar around the route stack. */
 export function AppView() {
-  const [router] = useState(routerFactory.create);
   // After the first screen's frame; the worker then waits for an idle moment.
   useServiceWorker();
+  const persistence = useNavigationPersistence();
   return (
     <AppProviders>
-      <RouteStack router={router} />
+      {persistence.isRestored ? (
+        <RouteStack
+          initialState={persistence.initialState}
+          onReady={persistence.onReady}
+          onStateChange={persistence.onStateChange}
+        />
+      ) : null}
     </AppProviders>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { ScreenErrorBoundary } from '@/errors/ScreenErrorBoundary';
-import { ReviewerRoute } from '@/shell/router/routes';
+import { ReviewerRoute } from '@/testing/routes';
 import { BlocObserver, Cubit } from '@/state/Cubit';
 import { renderScreen } from '@/testing/renderScreen';
 import { AppBlocObserver } from './AppBlocObserver';

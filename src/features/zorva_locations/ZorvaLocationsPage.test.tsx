@@ -5,7 +5,7 @@ import * as NativeWebView from 'react-native-webview/lib/RNCWebViewNativeCompone
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { settings } from '@/config/settings';
-import { ZorvaLocationsRoute } from '@/shell/router/routes';
+import { ZorvaLocationsRoute } from '@/testing/routes';
 import { hostChildren, outline } from '@/testing/outline';
 import { renderScreen, topmost } from '@/testing/renderScreen';
 import { setDeveloperLogSink } from '@/errors/developerLog';
