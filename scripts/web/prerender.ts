@@ -249,7 +249,10 @@ export const LOADER = `(function () {
   window.${LATER_SCRIPTS} = (document.currentScript.getAttribute('data-later') || '').split(' ').filter(Boolean);
   var root = null;
   var drawn = null;
-  window.${DRAWN_PRESS.count} = 0;
+  // The drawing is of "/". A host that answers every address with this page
+  // brings it to others too: there the app opens the address itself.
+  var drawnHere = /^[/]*$/.test(location.pathname);
+  if (drawnHere) window.${DRAWN_PRESS.count} = 0;
   function onButton(element) {
     if (drawn === null || drawn.parentNode !== root || !element || !element.closest) return false;
     var control = element.closest('${DRAWN_PRESS.target}');
@@ -312,6 +315,7 @@ export const LOADER = `(function () {
   function found() {
     root = document.getElementById('root');
     drawn = root.firstElementChild;
+    if (!drawnHere && drawn) root.removeChild(drawn);
     new MutationObserver(function (records, observer) {
       if (drawn.parentNode === root) return;
       observer.disconnect();

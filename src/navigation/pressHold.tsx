@@ -7,9 +7,10 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { pressTime } from './pressTime';
 
@@ -71,6 +72,15 @@ export function ScreenPresses({ arrivedByNavigating, children }: ScreenPressesPr
     shownAt: -Infinity,
     until: 0,
   });
+  const holds = () => focused && arrivedByNavigating() && holdMs > 0;
+  // Whether the screen shows as deaf: a press lands on a cover and does nothing.
+  // Set in the drawing that brings the screen on top.
+  const [covered, setCovered] = useState(holds);
+  const [wasFocused, setWasFocused] = useState(focused);
+  if (focused !== wasFocused) {
+    setWasFocused(focused);
+    setCovered(holds());
+  }
   // Before the drawing that brings the screen on top is painted, so no press
   // gets in ahead of the hold.
   useLayoutEffect(() => {
@@ -80,18 +90,27 @@ export function ScreenPresses({ arrivedByNavigating, children }: ScreenPressesPr
     hold.since = performance.now();
     hold.shownAt = undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // The cover goes once the hold, however often extended, has run out.
+    const uncover = () => {
+      const left = hold.until - performance.now();
+      if (left > 0) timer = setTimeout(uncover, left);
+      else setCovered(false);
+    };
     const shown = () => {
       if (hold.shownAt !== undefined) return;
       // The double-tap time runs from when the screen could be seen, not from
       // the state change: drawing it may take long on a busy phone.
       hold.shownAt = performance.now();
       hold.until = Math.max(hold.until, hold.shownAt + holdMs);
+      clearTimeout(timer);
+      uncover();
     };
     // Shown a frame after the drawing that brought it on top, once its
-    // transition has ended on a phone.
+    // transition has ended on a phone; if neither is ever reported, after a while.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(shown, LONGEST_TRANSITION_MS);
     });
+    const unshown = setTimeout(shown, LONGEST_UNSHOWN_MS);
     const off = navigation.addListener('transitionEnd', (event) => {
       if (!event.data.closing) shown();
     });
@@ -99,6 +118,7 @@ export function ScreenPresses({ arrivedByNavigating, children }: ScreenPressesPr
       off();
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      clearTimeout(unshown);
     };
   }, [focused, arrivedByNavigating, holdMs, navigation]);
   const screenHold = useMemo<ScreenHold>(
@@ -119,7 +139,21 @@ export function ScreenPresses({ arrivedByNavigating, children }: ScreenPressesPr
     }),
     [holdMs, navigation],
   );
-  return <ScreenHoldContext.Provider value={screenHold}>{children}</ScreenHoldContext.Provider>;
+  return (
+    <ScreenHoldContext.Provider value={screenHold}>
+      {children}
+      {covered ? (
+        <View
+          style={StyleSheet.absoluteFill}
+          testID="screen-settling"
+          aria-hidden
+          // A press on the cover is one the hold ignores: it extends it too.
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => screenHold.takes(pressTime())}
+        />
+      ) : null}
+    </ScreenHoldContext.Provider>
+  );
 }
 
 /**
