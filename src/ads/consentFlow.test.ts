@@ -1,5 +1,5 @@
 import { getAdConsent, getPrivacyOptions, resetAdConsent, setPrivacyOptions } from './adConsent';
-import { setDeveloperLogSink } from '@/errors/developerLog';
+import * as developerLog from '@/errors/developerLog';
 import {
   type AdsSdk,
   type ConsentChoices,
@@ -11,11 +11,12 @@ import {
 const entries: string[] = [];
 beforeEach(() => {
   entries.length = 0;
-  setDeveloperLogSink((message) => entries.push(message));
+  jest.spyOn(developerLog, 'log').mockImplementation((message) => {
+    entries.push(message);
+  });
   resetAdConsent();
 });
 afterEach(() => {
-  setDeveloperLogSink(null);
   setPrivacyOptions(null);
 });
 
@@ -142,7 +143,9 @@ describe('the ad service', () => {
 
   it('logs what failed, with its stack', async () => {
     const lines: [string, string | undefined][] = [];
-    setDeveloperLogSink((message, stack) => lines.push([message, stack]));
+    jest.spyOn(developerLog, 'log').mockImplementation((message, stack) => {
+      lines.push([message, stack]);
+    });
     await startAdsWithConsent(sdk({ requestInfoUpdate: failure }), Promise.resolve('granted'));
     expect(lines).toEqual([
       ['Ad consent could not be updated: Error: consent service unreachable', expect.any(String)],

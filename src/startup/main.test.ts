@@ -9,7 +9,7 @@ import { type AdsSdk, startAdsWithConsent, type TrackingOutcome } from '@/ads/co
 import { databaseOf, defaultCloudApp, initializeDefaultCloudApp } from '@/cloud/cloudApp';
 import { DefaultFirebaseOptions, UnsupportedError } from '@/cloud/firebaseOptions';
 import { platformName } from '@/config/platformName';
-import { setDeveloperLogSink } from '@/errors/developerLog';
+import * as developerLog from '@/errors/developerLog';
 import { setFrameworkErrorHook } from '@/errors/frameworkErrors';
 import { routeUncaughtErrors, trackUnhandledRejections } from '@/errors/uncaughtErrors';
 import { App } from '@/shell/App';
@@ -94,11 +94,12 @@ beforeEach(() => {
   calls = [];
   entries.length = 0;
   resetAdConsent();
-  setDeveloperLogSink((message, stack) => entries.push({ message, stack }));
+  jest.spyOn(developerLog, 'log').mockImplementation((message, stack) => {
+    entries.push({ message, stack });
+  });
 });
 
 afterEach(() => {
-  setDeveloperLogSink(null);
   setFrameworkErrorHook(null);
   Cubit.observer = new BlocObserver();
 });
