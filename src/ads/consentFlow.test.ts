@@ -1,4 +1,4 @@
-import { getAdConsent, getPrivacyOptions, resetAdConsent, setPrivacyOptions } from './adConsent';
+import { getAdConsent, getPrivacyOptions, setPrivacyOptions } from './adConsent';
 import * as developerLog from '@/errors/developerLog';
 import {
   type AdsSdk,
@@ -14,7 +14,6 @@ beforeEach(() => {
   jest.spyOn(developerLog, 'log').mockImplementation((message) => {
     entries.push(message);
   });
-  resetAdConsent();
 });
 afterEach(() => {
   setPrivacyOptions(null);
@@ -125,11 +124,20 @@ describe('the ad service', () => {
   });
 
   it('keeps banners waiting, and the form back, until the tracking answer is in', async () => {
+    // A launch of its own: no answer has reached the banners yet.
+    let launch!: { flow: typeof import('./consentFlow'); consent: typeof import('./adConsent') };
+    jest.isolateModules(() => {
+      launch = {
+        flow: jest.requireActual('./consentFlow'),
+        consent: jest.requireActual('./adConsent'),
+      };
+    });
+    const getAdConsent = launch.consent.getAdConsent;
     let answer: (outcome: TrackingOutcome) => void = () => {};
     const tracking = new Promise<TrackingOutcome>((resolve) => (answer = resolve));
     const ads = sdk(form(obtained));
 
-    const running = startAdsWithConsent(ads, tracking);
+    const running = launch.flow.startAdsWithConsent(ads, tracking);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ads.requestInfoUpdate).toHaveBeenCalled();
     expect(ads.loadAndShowConsentFormIfRequired).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { FirebaseApp } from 'firebase/app';
 import type { ReactElement } from 'react';
 
-import { getAdConsent, resetAdConsent } from '@/ads/adConsent';
+import { getAdConsent } from '@/ads/adConsent';
 import { startAdService } from '@/ads/adService';
 import { type AdsSdk, startAdsWithConsent, type TrackingOutcome } from '@/ads/consentFlow';
 import { databaseOf, defaultCloudApp, initializeDefaultCloudApp } from '@/cloud/cloudApp';
@@ -93,7 +93,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   calls = [];
   entries.length = 0;
-  resetAdConsent();
   jest.spyOn(developerLog, 'log').mockImplementation((message, stack) => {
     entries.push({ message, stack });
   });
