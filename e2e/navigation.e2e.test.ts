@@ -212,11 +212,11 @@ describe('a reload', () => {
     await tile(app, 'Laws - Light Vehicles').click();
     await app.waitForLocation('/laws-page');
     await app.page.evaluate(() => {
-      const stored = JSON.parse(sessionStorage.getItem('roadprep.navigation') ?? 'null') as {
+      const stored = JSON.parse(sessionStorage.getItem('roadprep.stacks') ?? 'null') as {
         routes: { params?: unknown }[];
       };
       stored.routes[stored.routes.length - 1].params = 1;
-      sessionStorage.setItem('roadprep.navigation', JSON.stringify(stored));
+      sessionStorage.setItem('roadprep.stacks', JSON.stringify(stored));
     });
     await app.page.reload({ waitUntil: 'load' });
     await app.byTestId('get-started').waitFor();

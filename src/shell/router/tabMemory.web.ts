@@ -1,5 +1,5 @@
 // Kept for the tab only: a reload or a step back into the page shows the stack again.
-const STORAGE_KEY = 'roadprep.navigation';
+const STORAGE_KEY = 'roadprep.stacks';
 // If the browser never reports the step back, the app starts where it is.
 const LONGEST_STEP_MS = 1000;
 
