@@ -139,6 +139,11 @@ describe('the history entries a stack holds', () => {
       entries: ['homeroute', 'roadmarkingsroute'],
     },
     {
+      how: 'walked into, then the same routes reported again',
+      stacks: [HOME, REVIEWER, { ...REVIEWER }],
+      entries: ['homeroute', 'reviewerroute'],
+    },
+    {
       how: 'with a dialog on top',
       stacks: [HOME, DIALOG],
       entries: ['homeroute', 'comingsoondialog'],

@@ -101,7 +101,7 @@ export function nextStoredStack(
   let entries: string[];
   if (before && keys.length === had.length + 1 && startsWith(keys, had)) {
     entries = [...before.entries, keys[keys.length - 1]];
-  } else if (before && keys.length < had.length && startsWith(had, keys)) {
+  } else if (before && keys.length <= had.length && startsWith(had, keys)) {
     entries = before.entries.filter((key) => keys.includes(key));
   } else {
     entries = [];
