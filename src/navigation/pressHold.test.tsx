@@ -123,13 +123,25 @@ describe('presses on a screen not on top', () => {
     expect(app.router.stack()).toEqual(REVIEWER);
   });
 
-  it('do nothing when delivered together, before the screen they opened is drawn', async () => {
-    const app = await open(HomeRoute);
-    const tile = topmost('option-box-Reviewer');
-    act(() => {
-      for (let i = 0; i < 3; i++) fireEvent.press(tile);
-    });
-    await wait(1000);
-    expect(app.router.stack()).toEqual(REVIEWER);
-  });
+  it.each([
+    { control: 'option-box-Reviewer', times: 3, from: HomeRoute, to: REVIEWER },
+    { control: 'option-box-Quiz', times: 3, from: HomeRoute, to: [...HOME, 'ComingSoonDialog'] },
+    { control: 'coming-soon-ok', times: 2, from: HomeRoute, to: HOME, dialog: true },
+    { control: 'app-bar-back', times: 2, from: RoadMarkingsRoute, to: REVIEWER },
+  ])(
+    'do nothing when delivered together: $control $times times',
+    async ({ control, times, from, to, dialog }) => {
+      const app = await open(from, from === RoadMarkingsRoute ? [HomeRoute, ReviewerRoute] : []);
+      if (dialog) {
+        fireEvent.press(topmost('option-box-Quiz'));
+        await wait(1000);
+      }
+      const target = topmost(control);
+      act(() => {
+        for (let i = 0; i < times; i++) fireEvent.press(target);
+      });
+      await wait(1000);
+      expect(app.router.stack()).toEqual(to);
+    },
+  );
 });
