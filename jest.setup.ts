@@ -29,8 +29,3 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }));
-
-// Component tests press faster than any hand; the double-tap guard has tests of its own.
-// eslint-disable-next-line import/first
-import { pressGuard } from '@/shell/router/pressGuard';
-pressGuard.settleMs = 0;

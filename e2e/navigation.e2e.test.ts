@@ -134,19 +134,17 @@ describe('a page opened by its address', () => {
     await expectOnHome(app);
   });
 
-  it("the browser's back steps down the stack, then leaves the app", async () => {
+  it("is one entry of the browser's history: Back leaves the app, Forward comes back to it", async () => {
     const app = await browser.open();
     await startOutside(app);
     await app.goto('/road-markings-page');
     await expectPages(app, ['home-page', 'reviewer-page', 'road-markings-page']);
     await app.waitForLocation('/road-markings-page');
     await app.page.goBack();
-    await app.waitForLocation('/reviewer-page');
-    await tile(app, 'Road Markings').waitFor();
-    await app.page.goBack();
-    await expectOnHome(app);
-    await app.page.goBack();
     await app.waitForLocation(START_PAGE);
+    await app.page.goForward();
+    await expectPages(app, ['home-page', 'reviewer-page', 'road-markings-page']);
+    await app.waitForLocation('/road-markings-page');
   });
 });
 
@@ -214,12 +212,11 @@ describe('a reload', () => {
     await tile(app, 'Laws - Light Vehicles').click();
     await app.waitForLocation('/laws-page');
     await app.page.evaluate(() => {
-      const id = (history.state as { id: string }).id;
-      const garbled = { [id]: { path: '/laws-page', routes: [{ name: 'LawsRoute', params: 1 }] } };
-      // Written after the app has written its own record as the page goes.
-      window.addEventListener('pagehide', () =>
-        sessionStorage.setItem('roadprep.stacks', JSON.stringify(garbled)),
-      );
+      const stored = JSON.parse(sessionStorage.getItem('roadprep.stacks') ?? 'null') as {
+        routes: { params?: unknown }[];
+      };
+      stored.routes[stored.routes.length - 1].params = 1;
+      sessionStorage.setItem('roadprep.stacks', JSON.stringify(stored));
     });
     await app.page.reload({ waitUntil: 'load' });
     await app.byTestId('get-started').waitFor();

@@ -142,7 +142,7 @@ describe('each screen has its own document title, its app bar title first', () =
     const app = await browser.open();
     await app.goto('/road-markings-page');
     await waitUntil(async () => expect(await app.page.title()).toBe('Road Markings - Roadprep'));
-    await app.page.goBack();
+    await app.byTestId('app-bar-back').click();
     await app.waitForLocation('/reviewer-page');
     await waitUntil(async () => expect(await app.page.title()).toBe('Reviewer - Roadprep'));
   });

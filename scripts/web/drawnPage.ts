@@ -317,7 +317,10 @@ export const LOADER = `(function () {
   var ahead = window.${DRAWN_PAGE.laterScripts}.concat(window.${DRAWN_PAGE.aheadScripts});
   var root = null;
   var drawn = null;
-  window.${DRAWN_PAGE.count} = 0;
+  // The drawing is of "/". A host that answers every address with this page
+  // brings it to others too: there the app opens the address itself.
+  var drawnHere = /^[/]*$/.test(location.pathname);
+  if (drawnHere) window.${DRAWN_PAGE.count} = 0;
   function onButton(element) {
     if (drawn === null || drawn.parentNode !== root || !element || !element.closest) return false;
     var control = element.closest('${DRAWN_PAGE.target}');
@@ -447,6 +450,7 @@ export const LOADER = `(function () {
   function found() {
     root = document.getElementById('root');
     drawn = root.firstElementChild;
+    if (!drawnHere && drawn) root.removeChild(drawn);
     new MutationObserver(function (records, observer) {
       if (drawn.parentNode === root) return;
       observer.disconnect();

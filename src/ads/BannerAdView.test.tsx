@@ -1,14 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { resetAdConsent, settleAdConsent } from './adConsent';
+import { settleAdConsent } from './adConsent';
 import { BannerAdView } from './BannerAdView';
 
 // The ads library's banner is a plain view under test (jest.setup.ts), carrying its props.
 const banner = () => screen.queryByTestId('banner-ad');
 
 describe('the banner view', () => {
-  beforeEach(() => resetAdConsent());
-
+  // First: the file's modules start as at launch, before any answer.
   it('loads nothing until the consent is settled, then asks as the consent allows', () => {
     render(<BannerAdView unitId="ca-app-pub-3940256099942544/9214589741" width={411} />);
     expect(banner()).toBeNull();

@@ -27,12 +27,6 @@ export function settleAdConsent(decision: { adsAllowed: boolean; personalised: b
   for (const listener of [...listeners]) listener();
 }
 
-/** Back to "not settled yet", as at launch; for tests. */
-export function resetAdConsent(): void {
-  current = PENDING;
-  for (const listener of [...listeners]) listener();
-}
-
 function subscribeAdConsent(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

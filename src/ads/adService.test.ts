@@ -1,5 +1,5 @@
 import { AD_APP_IDS } from '@/config/settings';
-import { getAdConsent, resetAdConsent } from './adConsent';
+import { getAdConsent } from './adConsent';
 // Two files, the phone's twin and the browser's, which the linter takes for one.
 /* eslint-disable import/no-duplicates */
 import { startAdService } from './adService';
@@ -11,7 +11,6 @@ import { startAdService as startWebAdService } from './adService.web';
 const granted = Promise.resolve('granted' as const);
 
 describe('the ad service on each platform', () => {
-  beforeEach(() => resetAdConsent());
   afterEach(() => jest.resetModules());
 
   it("runs the library's own consent flow, then starts the ad SDK", async () => {

@@ -1,5 +1,5 @@
-import { getAdConsent, getPrivacyOptions, resetAdConsent, setPrivacyOptions } from './adConsent';
-import { setDeveloperLogSink } from '@/errors/developerLog';
+import { getAdConsent, getPrivacyOptions, setPrivacyOptions } from './adConsent';
+import * as developerLog from '@/errors/developerLog';
 import {
   type AdsSdk,
   type ConsentChoices,
@@ -11,11 +11,11 @@ import {
 const entries: string[] = [];
 beforeEach(() => {
   entries.length = 0;
-  setDeveloperLogSink((message) => entries.push(message));
-  resetAdConsent();
+  jest.spyOn(developerLog, 'log').mockImplementation((message) => {
+    entries.push(message);
+  });
 });
 afterEach(() => {
-  setDeveloperLogSink(null);
   setPrivacyOptions(null);
 });
 
@@ -124,11 +124,20 @@ describe('the ad service', () => {
   });
 
   it('keeps banners waiting, and the form back, until the tracking answer is in', async () => {
+    // A launch of its own: no answer has reached the banners yet.
+    let launch!: { flow: typeof import('./consentFlow'); consent: typeof import('./adConsent') };
+    jest.isolateModules(() => {
+      launch = {
+        flow: jest.requireActual('./consentFlow'),
+        consent: jest.requireActual('./adConsent'),
+      };
+    });
+    const getAdConsent = launch.consent.getAdConsent;
     let answer: (outcome: TrackingOutcome) => void = () => {};
     const tracking = new Promise<TrackingOutcome>((resolve) => (answer = resolve));
     const ads = sdk(form(obtained));
 
-    const running = startAdsWithConsent(ads, tracking);
+    const running = launch.flow.startAdsWithConsent(ads, tracking);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ads.requestInfoUpdate).toHaveBeenCalled();
     expect(ads.loadAndShowConsentFormIfRequired).not.toHaveBeenCalled();
@@ -142,7 +151,9 @@ describe('the ad service', () => {
 
   it('logs what failed, with its stack', async () => {
     const lines: [string, string | undefined][] = [];
-    setDeveloperLogSink((message, stack) => lines.push([message, stack]));
+    jest.spyOn(developerLog, 'log').mockImplementation((message, stack) => {
+      lines.push([message, stack]);
+    });
     await startAdsWithConsent(sdk({ requestInfoUpdate: failure }), Promise.resolve('granted'));
     expect(lines).toEqual([
       ['Ad consent could not be updated: Error: consent service unreachable', expect.any(String)],

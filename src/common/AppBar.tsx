@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from './AppIcon';
 import { ScreenStatusBar } from './statusBar';
 import { useToolkitTexts } from '@/l10n/LocalizationsContext';
+import { usePressOnce } from '@/navigation/pressHold';
 import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { AppText, TITLE_MAX_FONT_SCALE } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
@@ -61,6 +62,7 @@ export function AppBar({ title, actions }: AppBarProps) {
   const insets = useSafeAreaInsets();
   const texts = useToolkitTexts();
   const navigation = useStackNavigation();
+  const pressOnce = usePressOnce();
   // The screen's title for the platform too (the browser's document title).
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   // A page below this one, not the navigator's whole stack: a page first drawn
@@ -90,7 +92,7 @@ export function AppBar({ title, actions }: AppBarProps) {
             icon={BackArrow}
             color={theme.appBar.foregroundColor}
             accessibilityLabel={texts.backButtonLabel}
-            onPress={() => navigation.goBack()}
+            onPress={pressOnce(() => navigation.goBack())}
           />
         ) : null}
         <Appbar.Content

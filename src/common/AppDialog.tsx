@@ -1,14 +1,15 @@
-import { useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useToolkitTexts } from '@/l10n/LocalizationsContext';
+import { usePressOnce } from '@/navigation/pressHold';
 import { useAppTheme } from '@/theme/ThemeContext';
 import { useModalFocus } from './useModalFocus';
 
 export interface AppDialogProps {
-  /** A tap on the barrier around the card, or the system back action. */
+  /** A tap on the barrier around the card (held like any press), the system back action or Escape. */
   onDismiss: () => void;
   /** The dialog's title, its accessible name. */
   label: string;
@@ -41,14 +42,17 @@ export function AppDialog({
 }: AppDialogProps) {
   const theme = useAppTheme();
   const card = useRef<View>(null);
+  // Escape and the system back action leave at once, however soon they come.
   useModalFocus(card, onDismiss);
+  useDismissOnBack(onDismiss);
+  const pressOnce = usePressOnce();
   const texts = useToolkitTexts();
   const { top, bottom, left, right } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
     <Modal
       visible
-      onDismiss={onDismiss}
+      onDismiss={pressOnce(onDismiss)}
       overlayAccessibilityLabel={texts.modalBarrierDismissLabel}
       testID={testID}
       contentContainerStyle={[
@@ -78,6 +82,25 @@ export function AppDialog({
       </View>
     </Modal>
   );
+}
+
+/**
+ * The system back action closes the dialog unheld. Listening after the modal
+ * does, this takes the action before the modal's own handler, which would
+ * treat it as a tap on the barrier.
+ */
+function useDismissOnBack(onDismiss: () => void): void {
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  }, [onDismiss]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismiss.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { AppDialog } from './AppDialog';
+import { usePressOnce } from '@/navigation/pressHold';
 import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { AppText, useTextRole } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
@@ -16,6 +17,7 @@ export function ComingSoonDialog() {
   const theme = useAppTheme();
   const titleStyle = useTextRole('titleLarge');
   const okStyle = useTextRole('labelLarge', { color: theme.textButton.foregroundColor });
+  const pressOnce = usePressOnce();
   const close = () => navigation.goBack();
   return (
     <AppDialog
@@ -40,7 +42,7 @@ export function ComingSoonDialog() {
           mode="text"
           textColor={theme.textButton.foregroundColor}
           labelStyle={okStyle}
-          onPress={close}
+          onPress={pressOnce(close)}
           testID="coming-soon-ok"
           accessibilityLabel="OK"
         >

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { usePressOnce } from '@/navigation/pressHold';
 import { AppText } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
 
@@ -33,6 +34,7 @@ export function FilledButton({
 }: FilledButtonProps) {
   const busy = busySince !== undefined;
   const theme = useAppTheme();
+  const pressOnce = usePressOnce();
   const button = useRef<View>(null);
   const focusFirst = useRef(focusOnMount);
   // In the same task as the drawing that brings it in: a key pressed in between
@@ -49,7 +51,7 @@ export function FilledButton({
       role="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
-      onPress={onPress}
+      onPress={pressOnce(onPress)}
       testID={testID}
       style={[styles.button, shape, { backgroundColor: look.backgroundColor }]}
     >

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HomeRoute } from '@/shell/router/routes';
+import { HomeRoute } from '@/testing/routes';
 import { renderScreen } from '@/testing/renderScreen';
 
 const renderHome = () => renderScreen(HomeRoute);

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { usePressOnce } from '@/navigation/pressHold';
 import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { AppText } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
@@ -21,7 +22,8 @@ export const GREY_OUT_OPACITY = 0.7;
 export function OptionBox({ title, imagePath, onTap, isEnabled }: OptionBoxProps) {
   const theme = useAppTheme();
   const navigation = useStackNavigation();
-  const onPress = () => (isEnabled ? onTap() : navigation.push('ComingSoonDialog'));
+  const pressOnce = usePressOnce();
+  const onPress = pressOnce(() => (isEnabled ? onTap() : navigation.push('ComingSoonDialog')));
   return (
     <TouchableRipple
       testID={`option-box-${title}`}

@@ -3,7 +3,7 @@ import * as Localization from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { HomeRoute, ReviewerRoute } from '@/shell/router/routes';
+import { HomeRoute, ReviewerRoute } from '@/testing/routes';
 import { renderScreen } from '@/testing/renderScreen';
 
 type DeviceLocales = ReturnType<typeof Localization.getLocales>;

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { kanitFontFiles } from '@/theme/fonts';
 import { AppProviders } from './AppProviders';
-import { AppRouter } from './router/AppRouter';
+import { useNavigationPersistence } from './router/linking';
 import { preloadPages } from './router/pageLoader';
 import { RouteStack } from './router/RouteStack';
 import { holdSplashScreen } from './splashScreen';
@@ -19,20 +19,23 @@ holdSplashScreen();
 // is still decided by `useKanit` alone.
 preloadFontFiles(Object.values(kanitFontFiles));
 
-/** Where the one router comes from; tests hold on to the one it made. */
-export const routerFactory = { create: (): AppRouter => new AppRouter() };
-
-/** Theme, localisations, title and status bar around the one router. */
+/** Theme, localisations, title and status bar around the route stack. */
 export function AppView() {
-  const [router] = useState(routerFactory.create);
   // After the first screen's frame; the worker then waits for an idle moment.
   useServiceWorker();
+  const persistence = useNavigationPersistence();
   // The other pages' code once the stack's first page is up: it would share
   // the network with that page's own pictures.
   useEffect(preloadPages, []);
   return (
     <AppProviders>
-      <RouteStack router={router} />
+      {persistence.isRestored ? (
+        <RouteStack
+          initialState={persistence.initialState}
+          onReady={persistence.onReady}
+          onStateChange={persistence.onStateChange}
+        />
+      ) : null}
     </AppProviders>
   );
 }

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { ScreenErrorBoundary } from '@/errors/ScreenErrorBoundary';
-import { ReviewerRoute } from '@/shell/router/routes';
+import { ReviewerRoute } from '@/testing/routes';
 import { BlocObserver, Cubit } from '@/state/Cubit';
 import { renderScreen } from '@/testing/renderScreen';
 import { AppBlocObserver } from './AppBlocObserver';
 import { bootstrap, type RootBuilder } from './bootstrap';
-import { setDeveloperLogSink } from '@/errors/developerLog';
+import * as developerLog from '@/errors/developerLog';
 import { reportFrameworkError, setFrameworkErrorHook } from '@/errors/frameworkErrors';
 import { routeUncaughtErrors, trackUnhandledRejections } from '@/errors/uncaughtErrors';
 import { attachRoot } from './Root';
@@ -29,12 +29,13 @@ const entries: { message: string; stack?: string }[] = [];
 beforeEach(() => {
   jest.clearAllMocks();
   entries.length = 0;
-  setDeveloperLogSink((message, stack) => entries.push({ message, stack }));
+  jest.spyOn(developerLog, 'log').mockImplementation((message, stack) => {
+    entries.push({ message, stack });
+  });
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setDeveloperLogSink(null);
   setFrameworkErrorHook(null);
   Cubit.observer = new BlocObserver();
 });

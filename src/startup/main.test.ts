@@ -3,13 +3,13 @@ import { waitFor } from '@testing-library/react-native';
 import type { FirebaseApp } from 'firebase/app';
 import type { ReactElement } from 'react';
 
-import { getAdConsent, resetAdConsent } from '@/ads/adConsent';
+import { getAdConsent } from '@/ads/adConsent';
 import { startAdService } from '@/ads/adService';
 import { type AdsSdk, startAdsWithConsent, type TrackingOutcome } from '@/ads/consentFlow';
 import { databaseOf, defaultCloudApp, initializeDefaultCloudApp } from '@/cloud/cloudApp';
 import { DefaultFirebaseOptions, UnsupportedError } from '@/cloud/firebaseOptions';
 import { platformName } from '@/config/platformName';
-import { setDeveloperLogSink } from '@/errors/developerLog';
+import * as developerLog from '@/errors/developerLog';
 import { setFrameworkErrorHook } from '@/errors/frameworkErrors';
 import { routeUncaughtErrors, trackUnhandledRejections } from '@/errors/uncaughtErrors';
 import { App } from '@/shell/App';
@@ -93,12 +93,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   calls = [];
   entries.length = 0;
-  resetAdConsent();
-  setDeveloperLogSink((message, stack) => entries.push({ message, stack }));
+  jest.spyOn(developerLog, 'log').mockImplementation((message, stack) => {
+    entries.push({ message, stack });
+  });
 });
 
 afterEach(() => {
-  setDeveloperLogSink(null);
   setFrameworkErrorHook(null);
   Cubit.observer = new BlocObserver();
 });

@@ -1,26 +1,28 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { PressHoldContext } from '@/navigation/pressHold';
 import { App } from '@/shell/App';
-import { routerFactory } from '@/shell/AppView';
-import type { AppRouter } from '@/shell/router/AppRouter';
 import { FakeAnnouncements } from './fakeRepository';
 import { captureBackHandlers } from './renderScreen';
 
-/** Renders the whole app on a fake repository and waits for the first page. */
-export async function renderApp(announcements = new FakeAnnouncements()) {
-  let router: AppRouter | undefined;
-  const create = routerFactory.create;
-  jest.spyOn(routerFactory, 'create').mockImplementation(() => (router = create()));
+/** The pages drawn, bottom first, as their test ids: the stack as the user has it. */
+export function drawnPages(): string[] {
+  return screen
+    .queryAllByTestId(/-page$/, { includeHiddenElements: true })
+    .map((element) => String(element.props.testID));
+}
+
+/**
+ * Renders the whole app on a fake repository and waits for the first page.
+ * Presses count at once on a screen just shown unless a hold is given.
+ */
+export async function renderApp(announcements = new FakeAnnouncements(), { pressHoldMs = 0 } = {}) {
   const back = captureBackHandlers();
-  const view = render(<App firestoreRepository={announcements.repository} />);
+  const view = render(
+    <PressHoldContext.Provider value={pressHoldMs}>
+      <App firestoreRepository={announcements.repository} />
+    </PressHoldContext.Provider>,
+  );
   await screen.findByTestId('get-started');
-  return {
-    ...view,
-    announcements,
-    back,
-    router: (): AppRouter => {
-      if (!router) throw new Error('The app made no router');
-      return router;
-    },
-  };
+  return { ...view, announcements, back };
 }

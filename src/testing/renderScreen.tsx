@@ -5,13 +5,27 @@ import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
 
 import { LanguageCubit } from '@/features/onboarding/cubit/LanguageCubit';
 import { AppProviders } from '@/shell/AppProviders';
-import { AppRouter } from '@/shell/router/AppRouter';
+import type { NavigationState } from '@react-navigation/native';
+
+import { PressHoldContext } from '@/navigation/pressHold';
 import { RouteStack } from '@/shell/router/RouteStack';
-import { HomeRoute, OnBoardingRoute, type AnyRoute } from '@/shell/router/routes';
 import { ProvideCubit, ProvideValue } from '@/state/provide';
 import { FakeAnnouncements } from './fakeRepository';
+import { HomeRoute, OnBoardingRoute, type TestRoute } from './routes';
 
 type BackListener = () => boolean | null | undefined;
+
+/** The stack the navigator reports, as route names from bottom to top. */
+export function stackWatcher() {
+  let latest: NavigationState | undefined;
+  return {
+    watch: (state: NavigationState | undefined) => {
+      latest = state ?? latest;
+    },
+    routes: () => latest?.routes ?? [],
+    stack: (): string[] => latest?.routes.map((route) => route.name) ?? [],
+  };
+}
 
 /**
  * Stands in for Android's back button: the most recent listener that takes the
@@ -95,13 +109,18 @@ export interface RenderScreenOptions {
    * home screen under it (so it shows its back arrow); home and onboarding
    * have nothing under them.
    */
-  below?: readonly AnyRoute[];
+  below?: readonly TestRoute[];
   announcements?: FakeAnnouncements;
   /** The system text size (1 is normal). */
   fontScale?: number;
+  /**
+   * How long a screen just come on top ignores presses; 0 by default, as
+   * tests press faster than any hand.
+   */
+  pressHoldMs?: number;
 }
 
-function defaultBelow(route: AnyRoute): readonly AnyRoute[] {
+function defaultBelow(route: TestRoute): readonly TestRoute[] {
   return route.name === HomeRoute.name || route.name === OnBoardingRoute.name ? [] : [HomeRoute];
 }
 
@@ -116,10 +135,11 @@ export function setWindow(width: number, height: number, fontScale = 1): void {
  * arguments), on a phone of the given size and safe-area insets. The window
  * stays at that size for the rest of the test file unless a test sets another.
  */
-export async function renderScreen(route: AnyRoute, options: RenderScreenOptions = {}) {
+export async function renderScreen(route: TestRoute, options: RenderScreenOptions = {}) {
   const phone = options.phone ?? PHONES.iosPortrait;
   const announcements = options.announcements ?? new FakeAnnouncements();
-  const router = new AppRouter();
+  const router = stackWatcher();
+  const routes = [...(options.below ?? defaultBelow(route)), route];
   const metrics: Metrics = {
     frame: { x: 0, y: 0, width: phone.width, height: phone.height },
     insets: phone.insets,
@@ -129,12 +149,16 @@ export async function renderScreen(route: AnyRoute, options: RenderScreenOptions
   const view = render(
     <ProvideValue type={FirestoreRepositoryImpl} value={announcements.repository}>
       <ProvideCubit type={LanguageCubit} create={() => new LanguageCubit()}>
-        <AppProviders initialMetrics={metrics}>
-          <RouteStack
-            router={router}
-            initialRoutes={[...(options.below ?? defaultBelow(route)), route]}
-          />
-        </AppProviders>
+        <PressHoldContext.Provider value={options.pressHoldMs ?? 0}>
+          <AppProviders initialMetrics={metrics}>
+            {/* As the app opens a stack it restores. */}
+            <RouteStack
+              initialState={{ index: routes.length - 1, routes: routes.map((r) => ({ ...r })) }}
+              onReady={router.watch}
+              onStateChange={router.watch}
+            />
+          </AppProviders>
+        </PressHoldContext.Provider>
       </ProvideCubit>
     </ProvideValue>,
   );

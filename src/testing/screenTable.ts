@@ -1,23 +1,15 @@
-import {
-  LawsRoute,
-  pathOf,
-  ROUTES,
-  routeNames,
-  type AnyRoute,
-  type RouteName,
-} from '@/shell/router/routes';
+import { ROUTES, routeNames, type RouteName } from '@/shell/router/routes';
+import { LawsRoute, type TestRoute } from './routes';
 
 export interface ScreenWithAppBar {
   name: RouteName;
-  route: AnyRoute;
+  route: TestRoute;
   backArrow: boolean;
 }
 
-/** A route identifier to open each screen at; a route with arguments gets one kind of them. */
-function sampleRoute(name: RouteName): AnyRoute {
-  return name === 'LawsRoute'
-    ? LawsRoute({ isCar: false })
-    : { name, path: pathOf(name), args: undefined };
+/** A route to open each screen at; a route with arguments gets one kind of them. */
+function sampleRoute(name: RouteName): TestRoute {
+  return name === 'LawsRoute' ? LawsRoute({ isCar: false }) : { name };
 }
 
 /** Every screen of the route table that has an app bar: all but the first. */

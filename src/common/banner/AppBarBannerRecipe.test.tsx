@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { resetAdConsent, settleAdConsent } from '@/ads/adConsent';
+import { settleAdConsent } from '@/ads/adConsent';
 import { AppBarBannerRecipe } from './AppBarBannerRecipe';
 
 // The ads library's banner is a plain view under test (jest.setup.ts) carrying its
@@ -23,10 +23,8 @@ function renderRecipe(screenSize: { width: number; height: number }, insets = ze
 
 describe('the banner strip on a phone', () => {
   beforeEach(() => {
-    resetAdConsent();
     settleAdConsent({ adsAllowed: true, personalised: true });
   });
-  afterAll(() => resetAdConsent());
 
   it('requests the width inside the safe area, beside cut-outs and the navigation bar', () => {
     renderRecipe({ width: 914.29, height: 411.43 }, { top: 0, bottom: 21, left: 47, right: 48 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { HomeRoute } from '@/shell/router/routes';
+import { HomeRoute } from '@/testing/routes';
 import { renderScreen } from '@/testing/renderScreen';
 import { setPrivacyOptions } from '@/ads/adConsent';
 

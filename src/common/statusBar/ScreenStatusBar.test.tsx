@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '@/testing/renderApp';
+import { drawnPages, renderApp } from '@/testing/renderApp';
 import { RequestStack } from './requestStack';
 
 // The module React Native's status bar sends its requests to on iOS.
@@ -30,9 +30,9 @@ describe('the status bar follows the screen on top', () => {
     await screen.findByTestId('express-way-page');
     expect(await iconsInForce(setStyle)).toBe('light-content');
 
-    act(() => app.router().pop());
-    act(() => app.router().pop());
-    expect(app.router().stack()).toEqual(['HomeRoute']);
+    app.back.pressBack();
+    app.back.pressBack();
+    await waitFor(() => expect(drawnPages()).toEqual(['home-page']));
     expect(await iconsInForce(setStyle)).toBe('light-content');
   });
 });

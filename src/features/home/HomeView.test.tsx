@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { HomeRoute } from '@/shell/router/routes';
+import { HomeRoute } from '@/testing/routes';
 import { Cubit } from '@/state/Cubit';
 import { FakeAnnouncements } from '@/testing/fakeRepository';
-import { renderApp } from '@/testing/renderApp';
+import { drawnPages, renderApp } from '@/testing/renderApp';
 import { renderScreen, setWindow, topmost } from '@/testing/renderScreen';
 import { LanguageCubit } from '@/features/onboarding/cubit/LanguageCubit';
 import { HomeCubit } from './cubit/HomeCubit';
@@ -89,13 +89,13 @@ describe('home screen', () => {
   });
 
   it('is alone on the stack after Get Started; the flag button changes nothing', async () => {
-    const { router } = await renderApp();
+    await renderApp();
     fireEvent.press(screen.getByTestId('get-started'));
     await screen.findByTestId('home-page');
-    expect(router().stack()).toEqual(['HomeRoute']);
+    await waitFor(() => expect(drawnPages()).toEqual(['home-page']));
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
     fireEvent.press(screen.getByLabelText('Philippine flag'));
-    expect(router().stack()).toEqual(['HomeRoute']);
+    expect(drawnPages()).toEqual(['home-page']);
   });
 
   it.each([

@@ -6,12 +6,6 @@ type PressCounter = Record<typeof DRAWN_PAGE.count, number | undefined> &
   Record<typeof DRAWN_PAGE.focused, boolean | undefined> &
   Record<typeof DRAWN_PAGE.pressedAt, number | undefined>;
 
-// The router turns a request down while the stack is still settling (its
-// first screen being reported shown, say); a kept press is asked again until
-// the screen leaves. The router's own guards make a second success
-// impossible: a screen no longer on top is not listened to.
-const RETRY_MS = 150;
-
 /**
  * Takes the presses the page's loader kept from the drawing and
  * acts for them all: a press made before the app started leads where the
@@ -28,15 +22,12 @@ export function useDrawnPress(onPress: () => void): number | undefined {
   useEffect(() => {
     const counter = window as unknown as PressCounter;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const ask = () => {
-      latest.current();
-      timer = setTimeout(ask, RETRY_MS);
-    };
     const take = () => {
       if (!counter[DRAWN_PAGE.count]) return;
       setPressedAt(keptPressAt());
       counter[DRAWN_PAGE.count] = 0;
-      timer ??= setTimeout(ask, 0);
+      // Once, however many presses were kept.
+      timer ??= setTimeout(() => latest.current(), 0);
     };
     take();
     window.addEventListener(DRAWN_PAGE.event, take);

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { packagedImage } from '@/assets/images';
-import { ExpressWayRoute } from '@/shell/router/routes';
+import { ExpressWayRoute } from '@/testing/routes';
 import { scrollOutline } from '@/testing/outline';
 import { renderScreen, topmost } from '@/testing/renderScreen';
 

@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { LawsRoute } from '@/shell/router/routes';
+import { LawsRoute } from '@/testing/routes';
 import { outline, scrollOutline } from '@/testing/outline';
 import { renderScreen, topmost } from '@/testing/renderScreen';
 import * as presentations from './links/presentations';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ReviewerRoute } from '@/shell/router/routes';
+import { ReviewerRoute } from '@/testing/routes';
 import { renderScreen } from '@/testing/renderScreen';
 
 const openReviewer = () => renderScreen(ReviewerRoute);
@@ -16,7 +16,7 @@ describe('ReviewerPage', () => {
     const { router } = await openReviewer();
     fireEvent.press(screen.getByTestId(`option-box-${title}`));
     await waitFor(() => expect(router.stack()).toHaveLength(3));
-    const top = router.navigation.getRootState()?.routes[2];
+    const top = router.routes()[2];
     expect(top?.name).toBe(name);
     expect(top?.params).toEqual(params);
     // No tile of this menu is a coming-soon tile.

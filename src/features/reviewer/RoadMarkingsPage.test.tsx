@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { packagedImage } from '@/assets/images';
-import { RoadMarkingsRoute } from '@/shell/router/routes';
+import { RoadMarkingsRoute } from '@/testing/routes';
 import { outline, scrollOutline } from '@/testing/outline';
 import { renderScreen } from '@/testing/renderScreen';
 import { CustomTheme } from '@/theme/customTheme';

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { packagedImage } from '@/assets/images';
-import { SignsRoute } from '@/shell/router/routes';
+import { SignsRoute } from '@/testing/routes';
 import { scrollOutline, textOf } from '@/testing/outline';
 import { renderScreen } from '@/testing/renderScreen';
 import { colors } from '@/theme/colors';

@@ -5,10 +5,10 @@ import * as NativeWebView from 'react-native-webview/lib/RNCWebViewNativeCompone
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { settings } from '@/config/settings';
-import { ZorvaLocationsRoute } from '@/shell/router/routes';
+import { ZorvaLocationsRoute } from '@/testing/routes';
 import { hostChildren, outline } from '@/testing/outline';
 import { renderScreen, topmost } from '@/testing/renderScreen';
-import { setDeveloperLogSink } from '@/errors/developerLog';
+import * as developerLog from '@/errors/developerLog';
 import * as frameworkErrors from '@/errors/frameworkErrors';
 
 const directory = `https://${settings.directoryHost}/zorva-directory.html`;
@@ -129,14 +129,12 @@ describe('ZorvaLocationsPage', () => {
     'data:text/html,<p>x</p>',
   ])('refuses %s and says so in the developer log', async (url) => {
     const entries: string[] = [];
-    setDeveloperLogSink((message) => entries.push(message));
-    try {
-      await openZorvaLocations();
-      request(url, 4);
-      await act(async () => {});
-    } finally {
-      setDeveloperLogSink(null);
-    }
+    jest.spyOn(developerLog, 'log').mockImplementation((message) => {
+      entries.push(message);
+    });
+    await openZorvaLocations();
+    request(url, 4);
+    await act(async () => {});
     expect(decide).toHaveBeenLastCalledWith(false, 4);
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(entries).toEqual([`The directory's link ${url} was refused.`]);
@@ -144,15 +142,13 @@ describe('ZorvaLocationsPage', () => {
 
   it('logs a link no app on the phone takes', async () => {
     const entries: string[] = [];
-    setDeveloperLogSink((message) => entries.push(message));
+    jest.spyOn(developerLog, 'log').mockImplementation((message) => {
+      entries.push(message);
+    });
     jest.mocked(Linking.openURL).mockRejectedValue(new Error('No Activity found to handle Intent'));
-    try {
-      await openZorvaLocations();
-      request('geo:14.6,121.0', 5);
-      await waitFor(() => expect(entries).toHaveLength(1));
-    } finally {
-      setDeveloperLogSink(null);
-    }
+    await openZorvaLocations();
+    request('geo:14.6,121.0', 5);
+    await waitFor(() => expect(entries).toHaveLength(1));
     expect(entries[0]).toMatch(/geo:14\.6,121\.0 could not be opened: .*No Activity found/);
   });
 

@@ -1,5 +1,8 @@
 import {
+  createNavigationContainerRef,
   NavigationContainer,
+  type InitialState,
+  type NavigationState,
   type Theme as NavigationTheme,
   type ParamListBase,
   type Route,
@@ -12,6 +15,7 @@ import {
   createContext,
   Suspense,
   type ComponentType,
+  useCallback,
   useContext,
   useMemo,
   useRef,
@@ -20,17 +24,15 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { APP_TITLE } from '@/config/settings';
+import { ScreenPresses } from '@/navigation/pressHold';
 import { useAppTheme } from '@/theme/ThemeContext';
 import { ScreenErrorBoundary } from '@/errors/ScreenErrorBoundary';
-import { stackStateOf, type AppRouter } from './AppRouter';
-import { linking, pushInTurn, startingStack } from './linking';
-import { guardPresses, useSettled, type StackActivity } from './pressGuard';
+import { linking } from './linking';
 import {
   DIALOGS,
   isDialog,
   ROUTES,
   routeNames,
-  type AnyRoute,
   type DialogName,
   type PageEntry,
   type RootStackParamList,
@@ -38,11 +40,11 @@ import {
   variantOf,
 } from './routes';
 import { useScreenFocus } from './screenFocus';
-import { tabMemory } from './tabMemory';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ActivityContext = createContext<StackActivity>({ navigated: false });
+/** Whether the stack has been drawn once: what comes on top after that came by navigating. */
+const ReadyContext = createContext<() => boolean>(() => false);
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
 
@@ -59,11 +61,10 @@ function BuiltPage({ route }: { route: Route<string, object | undefined> }) {
 
 /** Every page and dialog of the stack: deaf to presses for a moment after it comes on top. */
 function Screen({ route, navigation }: ScreenProps) {
-  const activity = useContext(ActivityContext);
-  const settled = useSettled(navigation, route.key, activity);
+  const ready = useContext(ReadyContext);
   const container = useRef<View>(null);
-  useScreenFocus(navigation, container, activity, !isDialog(route.name));
-  // Made once per route, so taking presses again does not draw the page anew.
+  useScreenFocus(navigation, container, ready, !isDialog(route.name));
+  // Made once per route, so coming back on top does not draw the page anew.
   const content = useMemo(
     () => (
       <ScreenErrorBoundary>
@@ -77,11 +78,7 @@ function Screen({ route, navigation }: ScreenProps) {
   );
   return (
     <View ref={container} style={styles.screen}>
-      {content}
-      {/* Above the screen while it is deaf: a press lands here and does nothing. */}
-      {settled ? null : (
-        <View style={StyleSheet.absoluteFill} testID="screen-settling" aria-hidden />
-      )}
+      <ScreenPresses arrivedByNavigating={ready}>{content}</ScreenPresses>
     </View>
   );
 }
@@ -97,18 +94,18 @@ export function documentTitle(title: string | undefined, variant?: string): stri
 }
 
 export interface RouteStackProps {
-  router: AppRouter;
-  /**
-   * The stack to open with, bottom first, in place of the one the platform's
-   * route information gives. Only tests start anywhere but "/".
-   */
-  initialRoutes?: readonly AnyRoute[];
+  /** The stack to open with, bottom first; none takes it from the address ("/" on a phone). */
+  initialState?: InitialState;
+  /** The stack once drawn, and after each change. */
+  onReady?: (state: NavigationState | undefined) => void;
+  onStateChange?: (state: NavigationState | undefined) => void;
 }
 
 /** The route stack: every page of the table, and dialogs above them. */
-export function RouteStack({ router, initialRoutes }: RouteStackProps) {
-  const [start] = useState(startingStack);
-  const [activity] = useState<StackActivity>(() => ({ navigated: false }));
+export function RouteStack({ initialState, onReady, onStateChange }: RouteStackProps) {
+  const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  const readyRef = useRef(false);
+  const ready = useCallback(() => readyRef.current, []);
   const theme = useAppTheme();
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
@@ -131,18 +128,16 @@ export function RouteStack({ router, initialRoutes }: RouteStackProps) {
     [theme],
   );
   return (
-    <ActivityContext.Provider value={activity}>
+    <ReadyContext.Provider value={ready}>
       <NavigationContainer
-        // The router owns the container's ref; it is handed over here, not read.
-        // eslint-disable-next-line react-hooks/refs
-        ref={router.navigation}
-        linking={initialRoutes ? undefined : linking}
-        initialState={initialRoutes ? stackStateOf(initialRoutes) : start.initialState}
-        // The pages under one opened by its address follow once the stack is up.
-        onReady={() =>
-          setTimeout(() => pushInTurn(router.navigation, initialRoutes ? [] : start.replay), 0)
-        }
-        onStateChange={tabMemory.remember}
+        ref={navigation}
+        linking={linking}
+        initialState={initialState}
+        onReady={() => {
+          readyRef.current = true;
+          onReady?.(navigation.getRootState());
+        }}
+        onStateChange={onStateChange}
         theme={navigationTheme}
         documentTitle={{
           // A dialog leaves the title of the page under it.
@@ -152,11 +147,7 @@ export function RouteStack({ router, initialRoutes }: RouteStackProps) {
               : documentTitle(options?.title, route && variantOf(route)),
         }}
       >
-        <Stack.Navigator
-          initialRouteName="OnBoardingRoute"
-          screenOptions={{ headerShown: false }}
-          UNSTABLE_router={(original) => guardPresses(original, activity)}
-        >
+        <Stack.Navigator initialRouteName="OnBoardingRoute" screenOptions={{ headerShown: false }}>
           {routeNames.map((name) => (
             <Stack.Screen key={name} name={name} component={Screen} />
           ))}
@@ -170,7 +161,7 @@ export function RouteStack({ router, initialRoutes }: RouteStackProps) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </ActivityContext.Provider>
+    </ReadyContext.Provider>
   );
 }
 

@@ -1,10 +1,10 @@
-import {
-  StackActions,
-  type LinkingOptions,
-  type NavigationContainerRefWithCurrent,
-  type NavigationState,
-  type PartialState,
+import type {
+  InitialState,
+  LinkingOptions,
+  NavigationState,
+  PartialState,
 } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { reportFrameworkError } from '@/errors/frameworkErrors';
 import {
@@ -20,21 +20,16 @@ import {
 } from './routes';
 import { tabMemory } from './tabMemory';
 
-type State = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
-export type StackState = PartialState<NavigationState>;
+type State = NavigationState | PartialState<NavigationState>;
 
-const onboardingOnly = { routes: [{ name: 'OnBoardingRoute' as const }] } as StackState;
+const onboardingOnly: InitialState = { routes: [{ name: 'OnBoardingRoute' }] };
 
 /**
- * Route information from the platform (the address bar on the web) holds a path
- * only: a query string never becomes route arguments. A page gets the stack the
- * app would have built below it; unknown paths start at onboarding. Where this
- * tab already showed the entry (the browser going back or forward to it), the
- * stack it had is shown again.
+ * The one place an address becomes a stack. An address holds a path only: a
+ * query string never becomes route arguments. A page gets the stack the app
+ * would have built below it; unknown paths start at onboarding.
  */
-export function stateFromPath(path: string): StackState {
-  const remembered = tabMemory.recall(path);
-  if (remembered) return remembered;
+export function stateFromPath(path: string): InitialState {
   const name = routeOfPath(path);
   if (!name) return onboardingOnly;
   if (name === 'LawsRoute') {
@@ -47,7 +42,7 @@ export function stateFromPath(path: string): StackState {
     return onboardingOnly;
   }
   const routes = stackFor(name).map((route) => ({ name: route }));
-  return { index: routes.length - 1, routes } as StackState;
+  return { index: routes.length - 1, routes };
 }
 
 /** The address of the topmost page; dialogs above it do not change it. */
@@ -69,40 +64,143 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state) => pathFromState(state),
 };
 
-export interface StartingStack {
-  /** The stack to start with; none leaves it to the address alone. */
-  initialState?: StackState;
-  /** Pages to push, one at a time, once the stack is ready. */
-  replay: RouteName[];
+// The reload memory: the stack as last shown, and which of its routes opened
+// an entry of the browser's history (a push does; a stack built from an
+// address, a reset or a restored stack shares one).
+
+interface StoredRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+export interface StoredStack {
+  routes: StoredRoute[];
+  /** Keys of the routes that opened a history entry, bottom first. */
+  entries: string[];
+}
+
+function storedRoutes(state: NavigationState): StoredRoute[] {
+  return state.routes.slice(0, state.index + 1).map(({ key, name, params }) => ({
+    key,
+    name,
+    ...(params ? { params } : {}),
+  }));
+}
+
+const startsWith = (keys: string[], prefix: string[]) => prefix.every((key, i) => keys[i] === key);
+
+/** The stored stack after a change of the stack from `before` to `state`. */
+export function nextStoredStack(
+  before: StoredStack | undefined,
+  state: NavigationState,
+): StoredStack {
+  const routes = storedRoutes(state);
+  const keys = routes.map((route) => route.key);
+  const had = before?.routes.map((route) => route.key) ?? [];
+  let entries: string[];
+  if (before && keys.length === had.length + 1 && startsWith(keys, had)) {
+    entries = [...before.entries, keys[keys.length - 1]];
+  } else if (before && keys.length <= had.length && startsWith(had, keys)) {
+    entries = before.entries.filter((key) => keys.includes(key));
+  } else {
+    entries = [];
+  }
+  return { routes, entries: entries.length > 0 ? entries : keys.slice(0, 1) };
+}
+
+export interface RestoredStack {
+  state: InitialState;
+  /** How many history entries back the restored stack's one entry is. */
+  stepBack: number;
 }
 
 /**
- * How the stack starts. A reload shows what this tab showed before. A page
- * opened by its address starts at the bottom of its stack and pushes the rest,
- * so that each page below gets its entry in the browser's history, as if the
- * user had opened them in turn.
+ * A stored stack is taken back only for the address it was shown at, in the
+ * form the app itself builds for that page, with arguments that read back as
+ * their type: the storage is outside input. Dialogs are not kept: they close
+ * with the page that showed them.
  */
-export function startingStack(): StartingStack {
-  const path = tabMemory.currentPath();
-  if (path === undefined) return { replay: [] };
-  const restored = tabMemory.restoreAfterReload(path);
-  if (restored) return { initialState: restored, replay: [] };
-  const name = routeOfPath(path);
-  if (!name || name === 'LawsRoute') return { replay: [] };
-  const [bottom, ...rest] = stackFor(name);
-  return { initialState: { routes: [{ name: bottom }] } as StackState, replay: rest };
+export function restoredStack(
+  stored: unknown,
+  path: string | undefined,
+): RestoredStack | undefined {
+  const name = path === undefined ? undefined : routeOfPath(path);
+  const record = stored as Partial<StoredStack> | null | undefined;
+  if (!name || !record || !Array.isArray(record.routes) || !Array.isArray(record.entries)) {
+    return undefined;
+  }
+  const pages = record.routes.filter(
+    (route): route is StoredRoute =>
+      typeof route?.key === 'string' && typeof route.name === 'string' && !isDialog(route.name),
+  );
+  const expected = stackFor(name);
+  if (pages.length !== expected.length || pages.some((route, i) => route.name !== expected[i])) {
+    return undefined;
+  }
+  const routes: StoredRoute[] = [];
+  for (const route of pages) {
+    if (route.name !== 'LawsRoute') {
+      routes.push({ key: route.key, name: route.name });
+      continue;
+    }
+    try {
+      routes.push({
+        key: route.key,
+        name: route.name,
+        params: LawsRouteArgs.fromParams(route.params).toParams(),
+      });
+    } catch {
+      return undefined;
+    }
+  }
+  const keys = new Set(record.routes.map((route) => route?.key));
+  const opened = record.entries.filter((key) => keys.has(key)).length;
+  return { state: { index: routes.length - 1, routes }, stepBack: Math.max(0, opened - 1) };
 }
 
-/** Pushes pages one at a time, each once the one before is on the stack (one history entry each). */
-export function pushInTurn(
-  navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
-  names: readonly RouteName[],
-): void {
-  const [next, ...rest] = names;
-  if (!next || !navigation.isReady()) return;
-  const unsubscribe = navigation.addListener('state', () => {
-    unsubscribe();
-    setTimeout(() => pushInTurn(navigation, rest), 0);
-  });
-  navigation.dispatch(StackActions.push(next));
+export interface NavigationPersistence {
+  /** The stack to open with; none leaves it to the address. */
+  initialState?: InitialState;
+  /** Whether the navigator may be drawn: a restored stack waits for its history entry. */
+  isRestored: boolean;
+  onReady(state: NavigationState | undefined): void;
+  onStateChange(state: NavigationState | undefined): void;
+}
+
+/**
+ * The reload memory, as the navigation library's persistence: the tab's
+ * stored stack becomes the starting state, and every change is stored.
+ * The restored stack is shown in one history entry, the first its pages had,
+ * so the browser's Back leaves the app after it as it would have before the
+ * reload, never into entries the app no longer holds.
+ */
+export function useNavigationPersistence(): NavigationPersistence {
+  const [restored] = useState(() => restoredStack(tabMemory.load(), tabMemory.currentPath()));
+  const [isRestored, setRestored] = useState(() => !restored || restored.stepBack === 0);
+  const stored = useRef<StoredStack | undefined>(undefined);
+  const stepping = useRef<Promise<void> | undefined>(undefined);
+  useEffect(() => {
+    if (isRestored || !restored) return;
+    let live = true;
+    // Once, even where effects run twice.
+    stepping.current ??= tabMemory.stepBack(restored.stepBack);
+    void stepping.current.then(() => {
+      if (live) setRestored(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isRestored, restored]);
+  const remember = useCallback((state: NavigationState | undefined, first: boolean) => {
+    if (!state) return;
+    stored.current = nextStoredStack(first ? undefined : stored.current, state);
+    tabMemory.save(stored.current);
+  }, []);
+  return {
+    initialState: restored?.state,
+    isRestored,
+    onReady: useCallback((state) => remember(state, true), [remember]),
+    onStateChange: useCallback((state) => remember(state, false), [remember]),
+  };
 }

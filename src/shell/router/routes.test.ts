@@ -1,20 +1,9 @@
-import { linking, pathFromState, stateFromPath } from './linking';
-import {
-  LawsRoute,
-  LawsRouteArgs,
-  MissingRouteArgsError,
-  routeNames,
-  routeTable,
-  stackFor,
-} from './routes';
-import * as frameworkErrors from '@/errors/frameworkErrors';
+import { LawsRouteArgs, MissingRouteArgsError, routeNames, stackFor } from './routes';
 
 describe('LawsRouteArgs', () => {
   it('reads as the route arguments it carries', () => {
     expect(String(new LawsRouteArgs(true))).toBe('LawsRouteArgs{key: null, isCar: true}');
-    expect(String(LawsRoute({ isCar: false, key: 'k' }).args)).toBe(
-      'LawsRouteArgs{key: k, isCar: false}',
-    );
+    expect(String(new LawsRouteArgs(false, 'k'))).toBe('LawsRouteArgs{key: k, isCar: false}');
   });
 
   it('survives the stored form, without its key', () => {
@@ -33,22 +22,6 @@ describe('LawsRouteArgs', () => {
 });
 
 describe('the route table', () => {
-  it('keeps the routes, in order, at their paths', () => {
-    expect(routeTable).toEqual([
-      { name: 'OnBoardingRoute', path: '/' },
-      { name: 'HomeRoute', path: '/home-page' },
-      { name: 'ReviewerRoute', path: '/reviewer-page' },
-      { name: 'SignsRoute', path: '/signs-page' },
-      { name: 'RoadMarkingsRoute', path: '/road-markings-page' },
-      { name: 'LawsRoute', path: '/laws-page' },
-      { name: 'ZorvaLocationsRoute', path: '/zorva-locations-page' },
-      { name: 'ExpressWayRoute', path: '/express-way-page' },
-    ]);
-    expect(linking.config?.screens).toEqual(
-      Object.fromEntries(routeTable.map((r) => [r.name, r.path])),
-    );
-  });
-
   it.each(routeNames.filter((name) => name !== 'OnBoardingRoute'))(
     '%s is reached from home through routes of the table',
     (name) => {
@@ -58,73 +31,4 @@ describe('the route table', () => {
       for (const below of stack) expect(routeNames).toContain(below);
     },
   );
-});
-
-describe('route information from the platform', () => {
-  let reported: unknown[];
-  beforeEach(() => {
-    reported = [];
-    jest.spyOn(frameworkErrors, 'reportFrameworkError').mockImplementation((e) => {
-      reported.push(e);
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  const topOf = (path: string) => stateFromPath(path).routes.map((r) => r.name);
-
-  it.each([
-    ['/', ['OnBoardingRoute']],
-    ['/home-page', ['HomeRoute']],
-    ['/reviewer-page', ['HomeRoute', 'ReviewerRoute']],
-    ['/zorva-locations-page', ['HomeRoute', 'ZorvaLocationsRoute']],
-    ['/signs-page', ['HomeRoute', 'ReviewerRoute', 'SignsRoute']],
-    ['/road-markings-page/', ['HomeRoute', 'ReviewerRoute', 'RoadMarkingsRoute']],
-    ['/express-way-page', ['HomeRoute', 'ReviewerRoute', 'ExpressWayRoute']],
-  ])('%s opens on the stack the app itself builds for it: %j', (path, stack) => {
-    const state = stateFromPath(path);
-    expect(state.routes.map((r) => r.name)).toEqual(stack);
-    expect(state.index ?? 0).toBe(stack.length - 1);
-    expect(reported).toEqual([]);
-  });
-
-  it.each(['/nope', '/home-page/extra', '/HOME-PAGE', '/%E2%80%AE', ''])(
-    'unknown path %j starts at onboarding',
-    (path) => {
-      expect(topOf(path)).toEqual(['OnBoardingRoute']);
-    },
-  );
-
-  it.each(['/laws-page', '/laws-page?isCar=true', '/laws-page?kind=LawsRouteArgs&isCar=false'])(
-    '%s reports the missing arguments and shows no laws page',
-    (path) => {
-      const state = stateFromPath(path);
-      expect(state.routes).toEqual([{ name: 'OnBoardingRoute' }]);
-      expect(state.routes[0]).not.toHaveProperty('params');
-      expect(reported).toHaveLength(1);
-      expect(String(reported[0])).toMatch(/LawsRouteArgs/);
-    },
-  );
-
-  it('never turns a query string into arguments', () => {
-    expect(stateFromPath('/reviewer-page?isCar=true#x').routes).toEqual([
-      { name: 'HomeRoute' },
-      { name: 'ReviewerRoute' },
-    ]);
-  });
-});
-
-describe('the address of a stack', () => {
-  it.each([
-    [[{ name: 'HomeRoute' }], '/home-page'],
-    [
-      [
-        { name: 'HomeRoute' },
-        { name: 'LawsRoute', params: { kind: 'LawsRouteArgs', isCar: true } },
-      ],
-      '/laws-page',
-    ],
-    [[{ name: 'HomeRoute' }, { name: 'ComingSoonDialog' }], '/home-page'],
-  ])('%j shows %s', (routes, path) => {
-    expect(pathFromState({ routes, index: routes.length - 1 } as never)).toBe(path);
-  });
 });

@@ -102,9 +102,6 @@ declare global {
 
 export const routeNames = Object.keys(ROUTES) as RouteName[];
 
-/** Names and paths in table order. */
-export const routeTable = routeNames.map((name) => ({ name, path: ROUTES[name].path }));
-
 export const isDialog = (name: string): name is DialogName => name in DIALOGS;
 
 /** The variant a route's page shows, if its page has several. */
@@ -128,45 +125,6 @@ export function routeOfPath(path: string): RouteName | undefined {
   const bare = path.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
   const normalised = bare.startsWith('/') ? bare : `/${bare}`;
   return routeNames.find((name) => ROUTES[name].path === normalised);
-}
-
-// Route identifiers: a name, a path and the route's arguments.
-
-export interface PageRoute<A = undefined> {
-  readonly name: RouteName;
-  readonly path: string;
-  readonly args: A;
-}
-
-export type AnyRoute =
-  PageRoute<unknown> | { readonly name: DialogName; readonly args?: undefined };
-
-const constantRoute = (name: RouteName): PageRoute =>
-  Object.freeze({ name, path: pathOf(name), args: undefined });
-
-export const OnBoardingRoute = constantRoute('OnBoardingRoute');
-export const HomeRoute = constantRoute('HomeRoute');
-export const ReviewerRoute = constantRoute('ReviewerRoute');
-export const SignsRoute = constantRoute('SignsRoute');
-export const RoadMarkingsRoute = constantRoute('RoadMarkingsRoute');
-export const ZorvaLocationsRoute = constantRoute('ZorvaLocationsRoute');
-export const ExpressWayRoute = constantRoute('ExpressWayRoute');
-export const ComingSoonDialogRoute = Object.freeze({ name: 'ComingSoonDialog' as const });
-
-export function LawsRoute(options: {
-  isCar: boolean;
-  key?: string | null;
-}): PageRoute<LawsRouteArgs> {
-  return Object.freeze({
-    name: 'LawsRoute',
-    path: pathOf('LawsRoute'),
-    args: new LawsRouteArgs(options.isCar, options.key ?? null),
-  });
-}
-
-/** The navigator's parameters for a route identifier. */
-export function paramsOf(route: AnyRoute): object | undefined {
-  return route.args instanceof LawsRouteArgs ? route.args.toParams() : undefined;
 }
 
 export { LawsRouteArgs, MissingRouteArgsError } from '@/navigation/lawsRouteArgs';

@@ -3,8 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { StackActivity } from './pressGuard';
-
 /**
  * Phones move the screen reader to a screen that comes on top by themselves
  * (the native stack's own screens), and back to where it was on return.
@@ -12,6 +10,6 @@ import type { StackActivity } from './pressGuard';
 export function useScreenFocus(
   _navigation: NativeStackNavigationProp<ParamListBase>,
   _container: RefObject<View | null>,
-  _activity: StackActivity,
+  _arrivedByNavigating: () => boolean,
   _enabled: boolean,
 ): void {}

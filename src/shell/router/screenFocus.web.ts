@@ -3,8 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { StackActivity } from './pressGuard';
-
 // A page whose code is still on its way has no title yet: look again for this many frames.
 const FRAMES_TO_WAIT = 60;
 const FRAMES_TO_KEEP = 20;
@@ -25,7 +23,7 @@ function titleOf(screen: HTMLElement): HTMLElement | null {
 export function useScreenFocus(
   navigation: NativeStackNavigationProp<ParamListBase>,
   container: RefObject<View | null>,
-  activity: StackActivity,
+  arrivedByNavigating: () => boolean,
   enabled: boolean,
 ): void {
   useEffect(() => {
@@ -75,14 +73,14 @@ export function useScreenFocus(
       frame = requestAnimationFrame(() => moveFocus(FRAMES_TO_WAIT));
     };
     const off = navigation.addListener('focus', () => {
-      if (activity.navigated) moveSoon();
+      if (arrivedByNavigating()) moveSoon();
     });
     // A screen pushed on top may be focused before it listens.
-    if (activity.navigated && navigation.isFocused()) moveSoon();
+    if (arrivedByNavigating() && navigation.isFocused()) moveSoon();
     return () => {
       off();
       screen.removeEventListener('focusin', onFocusIn);
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [navigation, container, activity, enabled]);
+  }, [navigation, container, arrivedByNavigating, enabled]);
 }
