@@ -81,6 +81,14 @@ module.exports = {
       from: {},
       to: { path: '^src/', pathNot: `^src/${alternatives(LAYERS.flat())}/` },
     },
+    {
+      name: 'app-apart-from-build',
+      comment:
+        'The app never imports the Expo config or the build scripts: the bundle would carry the native lists',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^(app\\.config\\.ts$|scripts/)' },
+    },
     ...layerRules,
     ...programRules,
   ],
