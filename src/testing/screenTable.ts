@@ -1,8 +1,8 @@
 import {
   LawsRoute,
   pathOf,
-  ROUTES,
   routeNames,
+  stackFor,
   type AnyRoute,
   type RouteName,
 } from '@/shell/router/routes';
@@ -27,5 +27,5 @@ export const SCREENS_WITH_APP_BAR: readonly ScreenWithAppBar[] = routeNames
     name,
     route: sampleRoute(name),
     // A page that has one under it when the app opens it shows the way back.
-    backArrow: 'below' in ROUTES[name],
+    backArrow: stackFor(name).length > 1,
   }));

@@ -3,10 +3,13 @@ import {
   LawsRoute,
   LawsRouteArgs,
   MissingRouteArgsError,
+  pathOf,
   routeNames,
-  routeTable,
+  routeOfPath,
   stackFor,
+  type RouteName,
 } from './routes';
+import { tilesOf } from '@/navigation/routeData';
 import * as frameworkErrors from '@/errors/frameworkErrors';
 
 describe('LawsRouteArgs', () => {
@@ -33,20 +36,17 @@ describe('LawsRouteArgs', () => {
 });
 
 describe('the route table', () => {
-  it('keeps the routes, in order, at their paths', () => {
-    expect(routeTable).toEqual([
-      { name: 'OnBoardingRoute', path: '/' },
-      { name: 'HomeRoute', path: '/home-page' },
-      { name: 'ReviewerRoute', path: '/reviewer-page' },
-      { name: 'SignsRoute', path: '/signs-page' },
-      { name: 'RoadMarkingsRoute', path: '/road-markings-page' },
-      { name: 'LawsRoute', path: '/laws-page' },
-      { name: 'ZorvaLocationsRoute', path: '/zorva-locations-page' },
-      { name: 'ExpressWayRoute', path: '/express-way-page' },
-    ]);
-    expect(linking.config?.screens).toEqual(
-      Object.fromEntries(routeTable.map((r) => [r.name, r.path])),
-    );
+  it.each(routeNames)('%s has an address of its own, which leads back to it', (name) => {
+    expect(routeOfPath(pathOf(name))).toBe(name);
+    expect(linking.config?.screens?.[name]).toBe(pathOf(name));
+  });
+
+  it.each(
+    routeNames.flatMap((menu) =>
+      tilesOf(menu).flatMap((tile) => (tile.opens ? [[tile.caption, menu, tile.opens.route]] : [])),
+    ),
+  )('the tile "%s" puts its page above %s', (_caption, menu, route) => {
+    expect(stackFor(route as RouteName).slice(-2)).toEqual([menu, route]);
   });
 
   it.each(routeNames.filter((name) => name !== 'OnBoardingRoute'))(
