@@ -1,5 +1,14 @@
 import { setupBrowser, waitUntil, type AppSession } from './support/browser';
-import { expectOnHome, openHome, openReviewer, tile } from './support/screens';
+import {
+  expectOnHome,
+  openHome,
+  openReviewer,
+  pageTiles,
+  ROUTE_DATA,
+  routeNames,
+  stackFor,
+  tile,
+} from './support/screens';
 
 const browser = setupBrowser();
 
@@ -58,14 +67,13 @@ describe('repeated clicks in one task', () => {
     await app.waitForLocation(START_PAGE);
   });
 
-  it.each([
-    { control: 'option-box-Reviewer', path: '/reviewer-page', top: 'reviewer-page' },
-    {
-      control: 'option-box-Zorva Locations',
-      path: '/zorva-locations-page',
-      top: 'zorva-locations-page',
-    },
-  ])('$control three times opens one page, one history entry', async ({ control, path, top }) => {
+  it.each(
+    pageTiles('HomeRoute').map(({ caption, opens }) => ({
+      control: `option-box-${caption}`,
+      path: ROUTE_DATA[opens.route].path,
+      top: ROUTE_DATA[opens.route].testID,
+    })),
+  )('$control three times opens one page, one history entry', async ({ control, path, top }) => {
     const app = await browser.open();
     await openHome(app);
     const before = await historyLength(app);
@@ -117,11 +125,15 @@ describe('repeated clicks in one task', () => {
 });
 
 describe('a page opened by its address', () => {
-  it.each([
-    { address: '/reviewer-page', stack: ['home-page', 'reviewer-page'] },
-    { address: '/zorva-locations-page', stack: ['home-page', 'zorva-locations-page'] },
-    { address: '/express-way-page', stack: ['home-page', 'reviewer-page', 'express-way-page'] },
-  ])('$address has the pages the app would put below it', async ({ address, stack }) => {
+  // Every page with pages below it that an address alone can open.
+  it.each(
+    routeNames
+      .filter((name) => stackFor(name).length > 1 && !('takesArgs' in ROUTE_DATA[name]))
+      .map((name) => ({
+        address: ROUTE_DATA[name].path,
+        stack: stackFor(name).map((below) => ROUTE_DATA[below].testID),
+      })),
+  )('$address has the pages the app would put below it', async ({ address, stack }) => {
     const app = await browser.open();
     await app.goto(address);
     await expectPages(app, stack);

@@ -11,14 +11,12 @@ import {
 import {
   backgroundOf,
   boxOf,
-  openHome,
-  openLocations,
   openOnboarding,
   onboardingLayout,
-  openReading,
   openReviewer,
-  readingScreen,
+  openVisit,
   settle,
+  VISITS,
 } from './support/screens';
 
 const browser = setupBrowser();
@@ -40,40 +38,29 @@ interface AppBarScreen {
   name: string;
   open: (app: AppSession) => Promise<void>;
   title: string;
-  body: string;
+  /** testID of what the screen scrolls its content in, where it is known here. */
+  body?: string;
   backArrow: boolean;
 }
 
-const reading = (name: string, title: string, body: string): AppBarScreen => ({
-  name,
-  open: (app) => openReading(app, readingScreen(name)),
-  title,
-  body,
-  backArrow: true,
-});
+const BODIES: Record<string, string> = {
+  'home-page': 'home-body',
+  'reviewer-page': 'reviewer-tiles',
+  'signs-page': 'signs-scroll',
+  'road-markings-page': 'road-markings-scroll',
+  'laws-page': 'laws-scroll',
+  'express-way-page': 'express-way-scroll',
+  'zorva-locations-page': 'zorva-directory',
+};
 
-const APP_BAR_SCREENS: AppBarScreen[] = [
-  { name: 'home', open: openHome, title: 'Roadprep', body: 'home-body', backArrow: false },
-  {
-    name: 'reviewer',
-    open: (app) => openReviewer(app),
-    title: 'Reviewer',
-    body: 'reviewer-tiles',
-    backArrow: true,
-  },
-  reading('signs', 'Traffic Signs', 'signs-scroll'),
-  reading('road-markings', 'Road Markings', 'road-markings-scroll'),
-  reading('laws-light-vehicles', 'Laws, Violations & Penalties', 'laws-scroll'),
-  reading('laws-motorcycle', 'Laws, Violations & Penalties', 'laws-scroll'),
-  reading('expressway', 'Reviewer', 'express-way-scroll'),
-  {
-    name: 'zorva-locations',
-    open: (app) => openLocations(app),
-    title: 'Zorva Locations',
-    body: 'zorva-directory',
-    backArrow: true,
-  },
-];
+// Every screen with an app bar, reached as a user reaches it.
+const APP_BAR_SCREENS: AppBarScreen[] = VISITS.map((visit) => ({
+  name: visit.name,
+  open: (app) => openVisit(app, visit),
+  title: visit.title,
+  body: BODIES[visit.page],
+  backArrow: visit.tiles.length > 0,
+}));
 
 const cases = APP_BAR_SCREENS.flatMap((screen) =>
   PHONE_WINDOWS.map((window) => [screen.name, window.name, screen, window] as const),
@@ -148,7 +135,9 @@ describe('every screen inside the safe area of a phone', () => {
     if (screen.backArrow) {
       expect(overflowOf(await boxOf(app.byTestId('app-bar-back')), window)).toEqual(INSIDE);
     }
-    expect(overflowOf(await boxOf(app.byTestId(screen.body)), window)).toEqual(INSIDE);
+    if (screen.body) {
+      expect(overflowOf(await boxOf(app.byTestId(screen.body)), window)).toEqual(INSIDE);
+    }
 
     // The bar's blue starts at the window's top edge and spans it, under the
     // status bar and the side cut-outs, down to the title row.

@@ -1,15 +1,13 @@
 import { setupBrowser, waitUntil, type AppSession } from './support/browser';
+import { comingSoonTiles, pageTiles, ROUTE_DATA, tilesOf } from './support/screens';
 
 const browser = setupBrowser();
 
-const HOME_TILES = ['Reviewer', 'Quiz', 'Exam', 'Achievements', 'Zorva Locations'];
-const REVIEWER_TILES = [
-  'Road & Traffic Signs',
-  'Road Markings',
-  'Laws - Light Vehicles',
-  'Laws - Motorcycle and Tricycle',
-  'Expressway',
-];
+const HOME_TILES = tilesOf('HomeRoute').map((t) => t.caption);
+const REVIEWER_TILES = tilesOf('ReviewerRoute').map((t) => t.caption);
+/** Each tile of a menu that opens a page, and the page's address. */
+const tilesAndPaths = (menu: 'HomeRoute' | 'ReviewerRoute') =>
+  pageTiles(menu).map((t): [string, string] => [t.caption, ROUTE_DATA[t.opens.route].path]);
 // No database is reachable from the browser: the box shows its waiting or error text.
 const OFFLINE_BOX_TEXTS = ['Announcements', 'Error'];
 
@@ -112,7 +110,7 @@ describe('onboarding', () => {
 });
 
 describe('home', () => {
-  it('shows the announcement box and the five tiles in two columns', async () => {
+  it('shows the announcement box and its tiles in two columns, in order', async () => {
     const app = await browser.open();
     await openHome(app);
     expect(await app.page.title()).toBe('Roadprep');
@@ -122,30 +120,30 @@ describe('home', () => {
     const boxes = await Promise.all(
       HOME_TILES.map((caption) => boxOf(app, `option-box-${caption}`)),
     );
-    const [reviewer, quiz, exam, achievements, locations] = boxes;
-    // Row one Reviewer | Quiz, row two Exam | Achievements, row three Zorva Locations on the left.
-    expect(quiz.y).toBeCloseTo(reviewer.y, 0);
-    expect(quiz.x).toBeGreaterThan(reviewer.x);
-    expect(exam.y).toBeGreaterThan(reviewer.y);
-    expect(achievements.y).toBeCloseTo(exam.y, 0);
-    expect(exam.x).toBeCloseTo(reviewer.x, 0);
-    expect(locations.y).toBeGreaterThan(exam.y);
-    expect(locations.x).toBeCloseTo(reviewer.x, 0);
+    // Row one Reviewer | Quiz, row two Exam | Achievements, and so on, left first.
+    const [first, second] = boxes;
+    expect(second.x).toBeGreaterThan(first.x);
+    boxes.forEach((box, i) => {
+      const beside = boxes[i - (i % 2)];
+      expect({ i, y: box.y }).toEqual({ i, y: expect.closeTo(beside.y, 0) });
+      expect({ i, x: box.x }).toEqual({ i, x: expect.closeTo(boxes[i % 2].x, 0) });
+      if (i >= 2) expect(box.y).toBeGreaterThan(boxes[i - 2].y);
+    });
     const announcement = await boxOf(app, 'announcement-box');
-    expect(reviewer.y).toBeGreaterThan(announcement.y + announcement.height - 1);
+    expect(first.y).toBeGreaterThan(announcement.y + announcement.height - 1);
   });
 
-  it.each([
-    ['Reviewer', '/reviewer-page'],
-    ['Zorva Locations', '/zorva-locations-page'],
-  ])('tile "%s" opens %s with a back arrow', async (caption, path) => {
-    const app = await browser.open();
-    await openHome(app);
-    await tile(app, caption).click();
-    await app.waitForLocation(path);
-    await app.byTestId('app-bar-back').waitFor();
-    expect(await app.byTestId('coming-soon-dialog').count()).toBe(0);
-  });
+  it.each(tilesAndPaths('HomeRoute'))(
+    'tile "%s" opens %s with a back arrow',
+    async (caption, path) => {
+      const app = await browser.open();
+      await openHome(app);
+      await tile(app, caption).click();
+      await app.waitForLocation(path);
+      await app.byTestId('app-bar-back').waitFor();
+      expect(await app.byTestId('coming-soon-dialog').count()).toBe(0);
+    },
+  );
 });
 
 describe('coming-soon dialog', () => {
@@ -163,7 +161,7 @@ describe('coming-soon dialog', () => {
     await expectOnHome(app);
   }
 
-  it.each(['Quiz', 'Exam', 'Achievements'])(
+  it.each(comingSoonTiles('HomeRoute'))(
     'tile "%s" opens it without leaving home',
     async (caption) => {
       const app = await browser.open();
@@ -201,7 +199,7 @@ describe('coming-soon dialog', () => {
 });
 
 describe('reviewer menu', () => {
-  it('shows its five tiles at "/reviewer-page"', async () => {
+  it('shows its tiles at "/reviewer-page"', async () => {
     const app = await browser.open();
     await openReviewer(app);
     for (const caption of REVIEWER_TILES) await tile(app, caption).waitFor();
@@ -224,22 +222,19 @@ describe('reviewer menu', () => {
     expect(OFFLINE_BOX_TEXTS).toContain(boxText);
   });
 
-  it.each([
-    ['Road & Traffic Signs', '/signs-page'],
-    ['Road Markings', '/road-markings-page'],
-    ['Laws - Light Vehicles', '/laws-page'],
-    ['Laws - Motorcycle and Tricycle', '/laws-page'],
-    ['Expressway', '/express-way-page'],
-  ])('tile "%s" opens %s, and its back arrow returns to the menu', async (caption, path) => {
-    const app = await browser.open();
-    await openReviewer(app);
-    await tile(app, caption).click();
-    await app.waitForLocation(path);
-    expect(await app.byTestId('coming-soon-dialog').count()).toBe(0);
-    await app.byTestId('app-bar-back').click();
-    await app.waitForLocation('/reviewer-page');
-    await tile(app, caption).waitFor();
-  });
+  it.each(tilesAndPaths('ReviewerRoute'))(
+    'tile "%s" opens %s, and its back arrow returns to the menu',
+    async (caption, path) => {
+      const app = await browser.open();
+      await openReviewer(app);
+      await tile(app, caption).click();
+      await app.waitForLocation(path);
+      expect(await app.byTestId('coming-soon-dialog').count()).toBe(0);
+      await app.byTestId('app-bar-back').click();
+      await app.waitForLocation('/reviewer-page');
+      await tile(app, caption).waitFor();
+    },
+  );
 });
 
 describe('banner strip', () => {

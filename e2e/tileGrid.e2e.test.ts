@@ -1,6 +1,6 @@
 import { setupBrowser, waitUntil, type AppSession } from './support/browser';
 import { emulateSafeArea, PHONE_WINDOWS, type Box } from './support/phone';
-import { boxOf, openHome, openReviewer, settle } from './support/screens';
+import { boxOf, openHome, openReviewer, settle, tilesOf } from './support/screens';
 import { COLUMN_GAP } from '../src/common/tileLayout';
 
 const browser = setupBrowser();
@@ -14,20 +14,14 @@ const GRIDS = [
     open: openHome,
     grid: 'home-tiles',
     margin: 0,
-    tiles: ['Reviewer', 'Quiz', 'Exam', 'Achievements', 'Zorva Locations'],
+    tiles: tilesOf('HomeRoute').map((t) => t.caption),
   },
   {
     name: 'reviewer',
     open: (app: AppSession) => openReviewer(app),
     grid: 'reviewer-tiles',
     margin: 16,
-    tiles: [
-      'Road & Traffic Signs',
-      'Road Markings',
-      'Laws - Light Vehicles',
-      'Laws - Motorcycle and Tricycle',
-      'Expressway',
-    ],
+    tiles: tilesOf('ReviewerRoute').map((t) => t.caption),
   },
 ];
 

@@ -1,9 +1,83 @@
 import type { Locator } from 'playwright-core';
 
 import { waitUntil, type AppSession } from './browser';
+import {
+  ROUTE_DATA,
+  routeNames,
+  stackFor,
+  tilesOf,
+  type MenuTile,
+  type RouteName,
+  type TileTarget,
+} from '../../src/navigation/routeData';
 
 // Ways through the app's menus, and the reading screens they lead to, shared by
-// the browser tests of the screens, robustness and accessibility.
+// the browser tests of the screens, robustness and accessibility. The screens
+// and tiles come from the app's own route data, so a new screen is visited too.
+
+export { ROUTE_DATA, routeNames, stackFor, tilesOf, type MenuTile, type RouteName };
+
+/** A page as a user reaches it: from home, one tile of each menu on the way. */
+export interface ScreenVisit {
+  /** For test titles and screenshot files: the last tile's caption, as a file name. */
+  name: string;
+  route: RouteName;
+  path: string;
+  title: string;
+  /** testID of the page's frame. */
+  page: string;
+  /** Captions of the tiles pressed from home, in turn. */
+  tiles: string[];
+}
+
+function visitsFrom(menu: RouteName, tiles: string[]): ScreenVisit[] {
+  return tilesOf(menu).flatMap((tile) => {
+    if (!tile.opens) return [];
+    const route = tile.opens.route;
+    const { path, title, testID } = ROUTE_DATA[route];
+    const way = [...tiles, tile.caption];
+    const name = tile.caption.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+    const visit = { name, route, path, title, page: testID, tiles: way };
+    return [visit, ...visitsFrom(route, way)];
+  });
+}
+
+/** Home, then every page a tile opens (a page two tiles open, once for each). */
+export const VISITS: ScreenVisit[] = [
+  {
+    name: 'home',
+    route: 'HomeRoute',
+    path: ROUTE_DATA.HomeRoute.path,
+    title: ROUTE_DATA.HomeRoute.title,
+    page: ROUTE_DATA.HomeRoute.testID,
+    tiles: [],
+  },
+  ...visitsFrom('HomeRoute', []),
+];
+
+/** The tiles of a menu that are not ready yet: each opens the coming-soon dialog. */
+export const comingSoonTiles = (menu: RouteName): string[] =>
+  tilesOf(menu)
+    .filter((tile) => !tile.opens)
+    .map((tile) => tile.caption);
+
+/** The tiles of a menu that open a page, with the page. */
+export const pageTiles = (menu: RouteName): PageTile[] =>
+  tilesOf(menu).filter((tile): tile is PageTile => tile.opens !== undefined);
+
+type PageTile = MenuTile & { opens: TileTarget };
+
+/** Opens a page the way a user does: home, then the tiles in turn. */
+export async function openVisit(
+  app: AppSession,
+  visit: ScreenVisit,
+  { fromStart = true } = {},
+): Promise<void> {
+  if (fromStart) await openHome(app);
+  for (const caption of visit.tiles) await tile(app, caption).click();
+  await app.byTestId(visit.page).waitFor();
+  await app.waitForLocation(visit.path);
+}
 
 export interface ScreenPicture {
   testID: string;
@@ -39,14 +113,14 @@ const entryPictures = (count: number, file: (n: number) => string): ScreenPictur
 
 export const SIGN_KEYS = ['warning', 'regulatory', 'informative'] as const;
 
-export const READING_SCREENS: ReadingScreen[] = [
-  {
+type ReadingContent = Omit<ReadingScreen, 'tile' | 'path' | 'page'>;
+
+/** What each reading screen holds, by the caption of the reviewer tile that opens it. */
+const READING_CONTENT: Record<string, ReadingContent> = {
+  'Road & Traffic Signs': {
     name: 'signs',
     entries: 0,
     background: 'page',
-    tile: 'Road & Traffic Signs',
-    path: '/signs-page',
-    page: 'signs-page',
     scroll: 'signs-scroll',
     last: 'signs-picture-informative',
     pictures: SIGN_KEYS.map((key) => ({
@@ -54,51 +128,46 @@ export const READING_SCREENS: ReadingScreen[] = [
       path: `assets/images/${key}_signs.png`,
     })),
   },
-  {
+  'Road Markings': {
     name: 'road-markings',
     entries: 17,
     background: 'white',
-    tile: 'Road Markings',
-    path: '/road-markings-page',
-    page: 'road-markings-page',
     scroll: 'road-markings-scroll',
     last: 'road-markings-source',
     pictures: entryPictures(17, (n) => `road_markings/${n}.jpg`),
   },
-  {
+  'Laws - Light Vehicles': {
     name: 'laws-light-vehicles',
     entries: 7,
     background: 'page',
-    tile: 'Laws - Light Vehicles',
-    path: '/laws-page',
-    page: 'laws-page',
     scroll: 'laws-scroll',
     last: 'laws-source',
     pictures: [],
   },
-  {
+  'Laws - Motorcycle and Tricycle': {
     name: 'laws-motorcycle',
     entries: 3,
     background: 'page',
-    tile: 'Laws - Motorcycle and Tricycle',
-    path: '/laws-page',
-    page: 'laws-page',
     scroll: 'laws-scroll',
     last: 'laws-source',
     pictures: [],
   },
-  {
+  Expressway: {
     name: 'expressway',
     entries: 6,
     background: 'page',
-    tile: 'Expressway',
-    path: '/express-way-page',
-    page: 'express-way-page',
     scroll: 'express-way-scroll',
     last: 'express-way-source',
     pictures: entryPictures(6, (n) => `${n}_ex.png`),
   },
-];
+};
+
+/** The reviewer menu's pages whose content is known here, in the menu's order. */
+export const READING_SCREENS: ReadingScreen[] = pageTiles('ReviewerRoute').flatMap((tile) => {
+  const content = READING_CONTENT[tile.caption];
+  const { path, testID } = ROUTE_DATA[tile.opens.route];
+  return content ? [{ ...content, tile: tile.caption, path, page: testID }] : [];
+});
 
 export function readingScreen(name: string): ReadingScreen {
   const found = READING_SCREENS.find((screen) => screen.name === name);

@@ -1,28 +1,17 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { ROUTE_DATA, tilesOf, type RouteName } from '../../src/navigation/routeData';
 import type { PressTimes } from '../../tools/pressWatch';
 import { newBenchContext, throttlePage } from './browser';
 import type { BenchServer } from './server';
 
 const TIMEOUT = 30_000;
 
-export const HOME_TILES = [
-  'option-box-Reviewer',
-  'option-box-Quiz',
-  'option-box-Exam',
-  'option-box-Achievements',
-  'option-box-Zorva Locations',
-];
+const tileId = (caption: string) => `option-box-${caption}`;
+const tileIdsOf = (menu: RouteName) => tilesOf(menu).map((tile) => tileId(tile.caption));
 
-/** The reviewer menu's tiles and the screen each one opens. */
-export const READING_SCREENS: [tile: string, screen: string][] = [
-  ['option-box-Road & Traffic Signs', 'signs-page'],
-  ['option-box-Road Markings', 'road-markings-page'],
-  ['option-box-Laws - Light Vehicles', 'laws-page'],
-  ['option-box-Laws - Motorcycle and Tricycle', 'laws-page'],
-  ['option-box-Expressway', 'express-way-page'],
-];
-const REVIEWER_TILES = READING_SCREENS.map(([tile]) => tile);
+const HOME_TILES = tileIdsOf('HomeRoute');
+const REVIEWER_TILES = tileIdsOf('ReviewerRoute');
 
 /** Pixels scrolled per frame: a brisk, steady swipe. */
 const SCROLL_STEP = 60;
@@ -191,23 +180,33 @@ async function back(page: Page, until: Probe): Promise<void> {
   await readyAt(page, until);
 }
 
-/** From home: the reviewer and each reading screen and back, then the office directory and back. */
-async function walkEveryScreen(page: Page, fixtureHits: () => number): Promise<void> {
-  await tapUntil(page, 'option-box-Reviewer', testIds(REVIEWER_TILES));
-  for (const [tile, screen] of READING_SCREENS) {
-    await tapUntil(page, tile, testIds([screen]));
-    await back(page, testIds(REVIEWER_TILES));
-  }
-  await back(page, testIds(HOME_TILES));
+/** A page is ready when a menu shows its tiles, any other page its frame. */
+const readyProbe = (route: RouteName) =>
+  testIds(tilesOf(route).length > 0 ? tileIdsOf(route) : [ROUTE_DATA[route].testID]);
 
-  const before = fixtureHits();
-  await tapUntil(page, 'option-box-Zorva Locations', testIds(['zorva-locations-page']));
-  const deadline = Date.now() + TIMEOUT;
-  while (fixtureHits() === before) {
-    if (Date.now() > deadline) throw new Error('the office directory frame was never requested');
-    await page.waitForTimeout(20);
+/** Every page a tile of the menu opens, each one's own tiles in turn, and back to the menu. */
+async function walkMenu(page: Page, menu: RouteName, fixtureHits: () => number): Promise<void> {
+  for (const { caption, opens } of tilesOf(menu)) {
+    if (!opens) continue;
+    const before = fixtureHits();
+    await tapUntil(page, tileId(caption), readyProbe(opens.route));
+    if (opens.route === 'ZorvaLocationsRoute') {
+      const deadline = Date.now() + TIMEOUT;
+      while (fixtureHits() === before) {
+        if (Date.now() > deadline) {
+          throw new Error('the office directory frame was never requested');
+        }
+        await page.waitForTimeout(20);
+      }
+    }
+    await walkMenu(page, opens.route, fixtureHits);
+    await back(page, readyProbe(menu));
   }
-  await back(page, testIds(HOME_TILES));
+}
+
+/** From home: every page the menus lead to, and back. */
+async function walkEveryScreen(page: Page, fixtureHits: () => number): Promise<void> {
+  await walkMenu(page, 'HomeRoute', fixtureHits);
 }
 
 interface HeapSplit {

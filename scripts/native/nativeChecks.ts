@@ -8,13 +8,13 @@ import {
   APP_NAME,
   KANIT_FONT_FILES,
   BLOCKED_ANDROID_PERMISSIONS,
-  buildSettings,
   HANDLED_CONFIG_CHANGES,
   PRIVACY_MANIFEST,
   SK_AD_NETWORK_IDS,
   TRACKING_USAGE_TEXT,
   USED_ANDROID_PERMISSIONS,
-} from '../../app.config';
+} from './nativeLists';
+import { buildSettings } from '../../src/config/buildSettings';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type Plist = Record<string, unknown>;

@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildSettings } from '../../app.config';
-import { ROUTES } from '@/shell/router/routes';
+import { pathOf, routeNames } from '@/navigation/routeData';
 import { cachingProblems } from './finishExport';
 import { firebaseConfig } from './firebaseConfig';
 import { getFrom, startHostingServer, type HostingServer } from '../../tools/hostingServer';
@@ -56,7 +56,7 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 describe('the export served by the hosting config', () => {
   it.each<[string, Answer]>([
     // Every route of the app opens the page, as do unknown and very long addresses.
-    ...Object.values(ROUTES).map(({ path: route }): [string, Answer] => [route, PAGE]),
+    ...routeNames.map((name): [string, Answer] => [pathOf(name), PAGE]),
     ['/home-page/', PAGE],
     ['/no/such/page', PAGE],
     ['/evil.example', PAGE],
@@ -97,9 +97,7 @@ describe('the export served by the hosting config', () => {
   it('answers "/" with the drawn page, and any other address with the app page', async () => {
     const page = async (address: string) => (await fetch(server.origin + address)).text();
     expect(await page('/')).toBe(FILES['index.html']);
-    const others = Object.values(ROUTES)
-      .map((route) => route.path)
-      .filter((address) => address !== '/');
+    const others = routeNames.map(pathOf).filter((address) => address !== '/');
     for (const address of [...others, '/no/such/page']) {
       expect({ address, page: await page(address) }).toEqual({ address, page: FILES['app.html'] });
     }

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NavigationContainer } from '@react-navigation/native';
+import { MENUS } from '@/navigation/routeData';
 import { renderInTheme } from '@/testing/renderInTheme';
 import { setWindow } from '@/testing/renderScreen';
 import { TileGrid } from './TileGrid';
@@ -39,16 +40,10 @@ it('follows every layout it is given, not the window', () => {
 });
 
 describe('tile grids at large text sizes', () => {
-  const grids = {
-    home: ['Reviewer', 'Quiz', 'Exam', 'Achievements', 'Zorva Locations'],
-    reviewer: [
-      'Road & Traffic Signs',
-      'Road Markings',
-      'Laws - Light Vehicles',
-      'Laws - Motorcycle and Tricycle',
-      'Expressway',
-    ],
-  };
+  // The menus' own captions, as the route data lists them.
+  const grids = Object.fromEntries(
+    Object.entries(MENUS).map(([menu, tiles]) => [menu, (tiles ?? []).map((t) => t.caption)]),
+  );
   const twoColumns = (360 - 32 - 8) / 2;
   const oneColumn = 360 - 32;
   it.each(

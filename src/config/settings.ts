@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { buildSettings, type AppSettings } from '../../app.config';
+import { buildSettings, type AppSettings } from './buildSettings';
 
 export type { AppSettings };
 

@@ -1,4 +1,4 @@
-import { ROUTES, routeNames, type RouteName } from '@/shell/router/routes';
+import { routeNames, stackFor, type RouteName } from '@/shell/router/routes';
 import { LawsRoute, type TestRoute } from './routes';
 
 export interface ScreenWithAppBar {
@@ -19,5 +19,5 @@ export const SCREENS_WITH_APP_BAR: readonly ScreenWithAppBar[] = routeNames
     name,
     route: sampleRoute(name),
     // A page that has one under it when the app opens it shows the way back.
-    backArrow: 'below' in ROUTES[name],
+    backArrow: stackFor(name).length > 1,
   }));

@@ -5,12 +5,13 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } 
 import { AppBar, AppBarAction } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import { PrivacyChoicesButton } from '@/common/banner/PrivacyChoicesButton';
-import type { OptionBoxProps } from '@/common/OptionBox';
+import { menuTiles } from '@/common/menuTiles';
 import { Picture } from '@/common/Picture';
 import { BODY_EDGES, SafeAreaBox } from '@/common/SafeAreaBox';
 import { ScreenFrame } from '@/common/ScreenFrame';
 import { TileGrid } from '@/common/TileGrid';
 import { APP_TITLE, settings } from '@/config/settings';
+import { ROUTE_DATA } from '@/navigation/routeData';
 import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { useProvided } from '@/state/provide';
 import { AppText } from '@/theme/AppText';
@@ -44,32 +45,11 @@ export function HomeView() {
   const theme = useAppTheme();
   const header = useBottomAdmobBanner(<AppBar title={APP_TITLE} actions={<FlagButton />} />);
   const stream = repository.getAnnouncement();
-  const tiles: OptionBoxProps[] = [
-    {
-      title: 'Reviewer',
-      imagePath: 'assets/images/review_2.png',
-      isEnabled: true,
-      onTap: () => navigation.push('ReviewerRoute'),
-    },
-    { title: 'Quiz', imagePath: 'assets/images/quiz.png', isEnabled: false, onTap: doNothing },
-    { title: 'Exam', imagePath: 'assets/images/exam.png', isEnabled: false, onTap: doNothing },
-    {
-      title: 'Achievements',
-      imagePath: 'assets/images/achievements.png',
-      isEnabled: false,
-      onTap: doNothing,
-    },
-    {
-      title: 'Zorva Locations',
-      imagePath: 'assets/images/map.png',
-      isEnabled: true,
-      onTap: () => navigation.push('ZorvaLocationsRoute'),
-    },
-  ];
+  const tiles = menuTiles('HomeRoute', navigation);
   const fit = useGridFit();
   return (
     // The body marks its own main and footer landmarks: they scroll as one on a low window.
-    <ScreenFrame header={header} testID="home-page" bare>
+    <ScreenFrame header={header} testID={ROUTE_DATA.HomeRoute.testID} bare>
       <SafeAreaBox edges={BODY_EDGES} style={styles.body}>
         {/* The grid scrolls within the space the box and the footer leave it while
             one full row fits there; on a lower window all three scroll as one. */}

@@ -1,6 +1,7 @@
 import { AppBar } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import { ScreenFrame } from '@/common/ScreenFrame';
+import { ROUTE_DATA } from '@/navigation/routeData';
 import { AppText } from '@/theme/AppText';
 import { spacing } from '@/theme/spacing';
 import { Gap, ReadingColumn } from './components/ReadingColumn';
@@ -13,10 +14,9 @@ const entries = expresswaySigns.map((entry, index) => (
 ));
 
 export function ExpressWayPage() {
-  // The same title as the reviewer menu this screen is opened from.
-  const header = useBottomAdmobBanner(<AppBar title="Reviewer" />);
+  const header = useBottomAdmobBanner(<AppBar title={ROUTE_DATA.ExpressWayRoute.title} />);
   return (
-    <ScreenFrame header={header} testID="express-way-page">
+    <ScreenFrame header={header} testID={ROUTE_DATA.ExpressWayRoute.testID}>
       <ReadingColumn testID="express-way-scroll">
         <Gap height={spacing.md} />
         {entries}

@@ -6,6 +6,7 @@ import { AppBar } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import { LabelText } from '@/common/LabelText';
 import { ScreenFrame } from '@/common/ScreenFrame';
+import { ROUTE_DATA } from '@/navigation/routeData';
 import { AppText, useTextRole } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
 import { spacing, TEXT_BUTTON_LABEL_INSET } from '@/theme/spacing';
@@ -77,9 +78,9 @@ export interface LawsPageProps {
 }
 
 export function LawsPage({ isCar }: LawsPageProps) {
-  const header = useBottomAdmobBanner(<AppBar title="Laws, Violations & Penalties" />);
+  const header = useBottomAdmobBanner(<AppBar title={ROUTE_DATA.LawsRoute.title} />);
   return (
-    <ScreenFrame header={header} testID="laws-page">
+    <ScreenFrame header={header} testID={ROUTE_DATA.LawsRoute.testID}>
       <ReadingColumn testID="laws-scroll">
         <Gap height={spacing.md} />
         {isCar ? buildVehicleLaws() : buildMotorLaws()}

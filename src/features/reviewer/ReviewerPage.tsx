@@ -1,49 +1,18 @@
 import { AppBar } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
-import type { OptionBoxProps } from '@/common/OptionBox';
+import { menuTiles } from '@/common/menuTiles';
 import { BODY_EDGES, SafeAreaBox } from '@/common/SafeAreaBox';
 import { ScreenFrame } from '@/common/ScreenFrame';
 import { TileGrid } from '@/common/TileGrid';
-import { LawsRouteArgs } from '@/navigation/lawsRouteArgs';
+import { ROUTE_DATA } from '@/navigation/routeData';
 import { useStackNavigation } from '@/navigation/useStackNavigation';
 
 export function ReviewerPage() {
   const navigation = useStackNavigation();
-  const header = useBottomAdmobBanner(<AppBar title="Reviewer" />);
-  const tiles: OptionBoxProps[] = [
-    {
-      title: 'Road & Traffic Signs',
-      imagePath: 'assets/images/warning_icon.png',
-      isEnabled: true,
-      onTap: () => navigation.push('SignsRoute'),
-    },
-    {
-      title: 'Road Markings',
-      imagePath: 'assets/images/road_icon.png',
-      isEnabled: true,
-      onTap: () => navigation.push('RoadMarkingsRoute'),
-    },
-    {
-      title: 'Laws - Light Vehicles',
-      imagePath: 'assets/images/law_icon.png',
-      isEnabled: true,
-      onTap: () => navigation.push('LawsRoute', new LawsRouteArgs(true).toParams()),
-    },
-    {
-      title: 'Laws - Motorcycle and Tricycle',
-      imagePath: 'assets/images/law_icon.png',
-      isEnabled: true,
-      onTap: () => navigation.push('LawsRoute', new LawsRouteArgs(false).toParams()),
-    },
-    {
-      title: 'Expressway',
-      imagePath: 'assets/images/expressway_icon.png',
-      isEnabled: true,
-      onTap: () => navigation.push('ExpressWayRoute'),
-    },
-  ];
+  const header = useBottomAdmobBanner(<AppBar title={ROUTE_DATA.ReviewerRoute.title} />);
+  const tiles = menuTiles('ReviewerRoute', navigation);
   return (
-    <ScreenFrame header={header} testID="reviewer-page">
+    <ScreenFrame header={header} testID={ROUTE_DATA.ReviewerRoute.testID}>
       <SafeAreaBox edges={BODY_EDGES}>
         <TileGrid tiles={tiles} horizontalMargin={16} testID="reviewer-tiles" />
       </SafeAreaBox>

@@ -1,6 +1,7 @@
 import { AppBar } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import { ScreenFrame } from '@/common/ScreenFrame';
+import { ROUTE_DATA } from '@/navigation/routeData';
 import { AppText } from '@/theme/AppText';
 import { spacing } from '@/theme/spacing';
 import { Gap, ReadingColumn } from './components/ReadingColumn';
@@ -17,9 +18,9 @@ const entries = roadMarkings.map((entry, index) => (
 ));
 
 export function RoadMarkingsPage() {
-  const header = useBottomAdmobBanner(<AppBar title="Road Markings" />);
+  const header = useBottomAdmobBanner(<AppBar title={ROUTE_DATA.RoadMarkingsRoute.title} />);
   return (
-    <ScreenFrame header={header} background="white" testID="road-markings-page">
+    <ScreenFrame header={header} background="white" testID={ROUTE_DATA.RoadMarkingsRoute.testID}>
       <ReadingColumn testID="road-markings-scroll">
         <Gap height={spacing.md} />
         {entries}

@@ -7,6 +7,7 @@ import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import { LabelText } from '@/common/LabelText';
 import { Picture } from '@/common/Picture';
 import { ScreenFrame } from '@/common/ScreenFrame';
+import { ROUTE_DATA } from '@/navigation/routeData';
 import { useAppTheme } from '@/theme/ThemeContext';
 import { spacing } from '@/theme/spacing';
 import { Gap, ReadingColumn } from './components/ReadingColumn';
@@ -14,9 +15,9 @@ import { signCategories } from './content/signs';
 
 export function SignsPage() {
   const theme = useAppTheme();
-  const header = useBottomAdmobBanner(<AppBar title="Traffic Signs" />);
+  const header = useBottomAdmobBanner(<AppBar title={ROUTE_DATA.SignsRoute.title} />);
   return (
-    <ScreenFrame header={header} testID="signs-page">
+    <ScreenFrame header={header} testID={ROUTE_DATA.SignsRoute.testID}>
       <ReadingColumn align="center" testID="signs-scroll">
         <Gap height={spacing.md} />
         {signCategories.map((category, index) => (

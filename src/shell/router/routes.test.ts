@@ -1,4 +1,14 @@
-import { LawsRouteArgs, MissingRouteArgsError, routeNames, stackFor } from './routes';
+import { linking } from './linking';
+import {
+  LawsRouteArgs,
+  MissingRouteArgsError,
+  pathOf,
+  routeNames,
+  routeOfPath,
+  stackFor,
+  type RouteName,
+} from './routes';
+import { tilesOf } from '@/navigation/routeData';
 
 describe('LawsRouteArgs', () => {
   it('reads as the route arguments it carries', () => {
@@ -22,6 +32,19 @@ describe('LawsRouteArgs', () => {
 });
 
 describe('the route table', () => {
+  it.each(routeNames)('%s has an address of its own, which leads back to it', (name) => {
+    expect(routeOfPath(pathOf(name))).toBe(name);
+    expect(linking.config?.screens?.[name]).toBe(pathOf(name));
+  });
+
+  it.each(
+    routeNames.flatMap((menu) =>
+      tilesOf(menu).flatMap((tile) => (tile.opens ? [[tile.caption, menu, tile.opens.route]] : [])),
+    ),
+  )('the tile "%s" puts its page above %s', (_caption, menu, route) => {
+    expect(stackFor(route as RouteName).slice(-2)).toEqual([menu, route]);
+  });
+
   it.each(routeNames.filter((name) => name !== 'OnBoardingRoute'))(
     '%s is reached from home through routes of the table',
     (name) => {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LawsRouteArgs, type LawsRouteParams } from '@/navigation/lawsRouteArgs';
+import { ROUTE_DATA, type RouteData, type RouteName } from '@/navigation/routeData';
 import { firstPage, laterPage } from './pageLoader';
 
 type OnBoardingModule = typeof import('@/features/onboarding/OnBoardingPage');
@@ -11,18 +12,19 @@ export interface PageEntry {
   props?: (params: never) => object;
 }
 
-interface RouteEntry extends PageEntry {
-  path: string;
-  /** The page under this one when the app opens it by itself (from its address). */
-  below?: string;
-  /** Which of its variants the page shows, for the tab title; none for a page of one kind. */
-  variant?: (params: never) => string | undefined;
-}
+type RouteEntry = RouteData &
+  PageEntry & {
+    /** Which of its variants the page shows, for the tab title; none for a page of one kind. */
+    variant?: (params: never) => string | undefined;
+  };
 
-/** The route table: one line per screen; the paths, stacks and pages all come from here. */
+/**
+ * The route table: each screen's data (its address, title and the tile that
+ * opens it, in src/navigation/routeData.ts) with its page.
+ */
 export const ROUTES = {
   OnBoardingRoute: {
-    path: '/',
+    ...ROUTE_DATA.OnBoardingRoute,
     page: firstPage(
       // The first screen is part of the start-up code, not fetched later.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -31,27 +33,23 @@ export const ROUTES = {
     ),
   },
   HomeRoute: {
-    path: '/home-page',
+    ...ROUTE_DATA.HomeRoute,
     page: laterPage(() => import('@/features/home/HomePage'), 'HomePage'),
   },
   ReviewerRoute: {
-    path: '/reviewer-page',
-    below: 'HomeRoute',
+    ...ROUTE_DATA.ReviewerRoute,
     page: laterPage(() => import('@/features/reviewer/ReviewerPage'), 'ReviewerPage'),
   },
   SignsRoute: {
-    path: '/signs-page',
-    below: 'ReviewerRoute',
+    ...ROUTE_DATA.SignsRoute,
     page: laterPage(() => import('@/features/reviewer/SignsPage'), 'SignsPage'),
   },
   RoadMarkingsRoute: {
-    path: '/road-markings-page',
-    below: 'ReviewerRoute',
+    ...ROUTE_DATA.RoadMarkingsRoute,
     page: laterPage(() => import('@/features/reviewer/RoadMarkingsPage'), 'RoadMarkingsPage'),
   },
   LawsRoute: {
-    path: '/laws-page',
-    below: 'ReviewerRoute',
+    ...ROUTE_DATA.LawsRoute,
     page: laterPage(() => import('@/features/reviewer/LawsPage'), 'LawsPage'),
     // The arguments' key is not passed on.
     props: (params: LawsRouteParams) => ({ isCar: LawsRouteArgs.fromParams(params).isCar }),
@@ -64,26 +62,23 @@ export const ROUTES = {
           : undefined,
   },
   ZorvaLocationsRoute: {
-    path: '/zorva-locations-page',
-    below: 'HomeRoute',
+    ...ROUTE_DATA.ZorvaLocationsRoute,
     page: laterPage(
       () => import('@/features/zorva_locations/ZorvaLocationsPage'),
       'ZorvaLocationsPage',
     ),
   },
   ExpressWayRoute: {
-    path: '/express-way-page',
-    below: 'ReviewerRoute',
+    ...ROUTE_DATA.ExpressWayRoute,
     page: laterPage(() => import('@/features/reviewer/ExpressWayPage'), 'ExpressWayPage'),
   },
-} satisfies Record<string, RouteEntry>;
+} satisfies Record<RouteName, RouteEntry>;
 
 /** Dialogs: shown above the page on the same stack, with no address of their own. */
 export const DIALOGS = {
   ComingSoonDialog: laterPage(() => import('@/common/ComingSoonDialog'), 'ComingSoonDialog'),
 } satisfies Record<string, ComponentType<never>>;
 
-export type RouteName = keyof typeof ROUTES;
 export type DialogName = keyof typeof DIALOGS;
 
 type ParamsOf<E> = E extends { props: (params: infer P) => object } ? P : undefined;
@@ -100,8 +95,6 @@ declare global {
   }
 }
 
-export const routeNames = Object.keys(ROUTES) as RouteName[];
-
 export const isDialog = (name: string): name is DialogName => name in DIALOGS;
 
 /** The variant a route's page shows, if its page has several. */
@@ -110,21 +103,13 @@ export function variantOf(route: { name: string; params?: object }): string | un
   return (entry?.variant as ((params: unknown) => string | undefined) | undefined)?.(route.params);
 }
 
-export function pathOf(name: RouteName): string {
-  return ROUTES[name].path;
-}
-
-/** The stack, bottom to top, that the app builds to show this page. */
-export function stackFor(name: RouteName): RouteName[] {
-  const entry: RouteEntry = ROUTES[name];
-  return entry.below ? [...stackFor(entry.below as RouteName), name] : [name];
-}
-
-/** The route of an address's path; a query string or fragment never selects anything. */
-export function routeOfPath(path: string): RouteName | undefined {
-  const bare = path.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
-  const normalised = bare.startsWith('/') ? bare : `/${bare}`;
-  return routeNames.find((name) => ROUTES[name].path === normalised);
-}
-
 export { LawsRouteArgs, MissingRouteArgsError } from '@/navigation/lawsRouteArgs';
+export {
+  MENUS,
+  pathOf,
+  routeNames,
+  routeOfPath,
+  stackFor,
+  type MenuTile,
+  type RouteName,
+} from '@/navigation/routeData';
