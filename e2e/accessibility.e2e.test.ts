@@ -15,6 +15,7 @@ import {
   scrollToEnd,
   settle,
   tile,
+  tilesOf,
 } from './support/screens';
 
 const browser = setupBrowser();
@@ -103,7 +104,7 @@ async function seriousViolations(app: AppSession, waivers: Waiver[] = []): Promi
   );
 }
 
-const HOME_TILES = ['Reviewer', 'Quiz', 'Exam', 'Achievements', 'Zorva Locations'];
+const HOME_TILES = tilesOf('HomeRoute').map((tile) => tile.caption);
 const REVIEWER_TILES = READING_SCREENS.map((screen) => screen.tile);
 
 const states: { name: string; open: (app: AppSession) => Promise<void>; scroll?: string }[] = [

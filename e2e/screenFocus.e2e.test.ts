@@ -1,13 +1,5 @@
 import { setupBrowser, waitUntil, type AppSession } from './support/browser';
-import {
-  READING_SCREENS,
-  openHome,
-  openLocations,
-  openOnboarding,
-  openReviewer,
-  openReadingFromMenu,
-  tile,
-} from './support/screens';
+import { VISITS, openHome, openOnboarding, openVisit, tile } from './support/screens';
 
 const browser = setupBrowser();
 
@@ -106,29 +98,20 @@ describe('the focus follows navigation, keyboard only', () => {
 });
 
 describe('each screen has its own document title, its app bar title first', () => {
+  // One page with two variants: each its own title. Every other page's tab
+  // reads its bar's title (the app's name alone where that is the title).
+  const VARIANT_TITLES: Record<string, string> = {
+    'laws-light-vehicles': 'Laws, Violations & Penalties (Light Vehicles) - Roadprep',
+    'laws-motorcycle-and-tricycle':
+      'Laws, Violations & Penalties (Motorcycle and Tricycle) - Roadprep',
+  };
+  const tabTitle = (title: string) => (title === 'Roadprep' ? title : `${title} - Roadprep`);
   const cases = [
     { screen: 'onboarding', open: openOnboarding, title: 'Roadprep' },
-    { screen: 'home', open: openHome, title: 'Roadprep' },
-    { screen: 'reviewer', open: openReviewer, title: 'Reviewer - Roadprep' },
-    { screen: 'zorva locations', open: openLocations, title: 'Zorva Locations - Roadprep' },
-    ...READING_SCREENS.map((reading) => ({
-      screen: reading.name,
-      open: async (app: AppSession) => {
-        await openReviewer(app);
-        await aMoment(app);
-        await openReadingFromMenu(app, reading);
-      },
-      title: `${
-        {
-          signs: 'Traffic Signs',
-          'road-markings': 'Road Markings',
-          // One page with two variants: each its own title.
-          'laws-light-vehicles': 'Laws, Violations & Penalties (Light Vehicles)',
-          'laws-motorcycle': 'Laws, Violations & Penalties (Motorcycle and Tricycle)',
-          // The expressway screen's app bar reads "Reviewer".
-          expressway: 'Reviewer',
-        }[reading.name]
-      } - Roadprep`,
+    ...VISITS.map((visit) => ({
+      screen: visit.name,
+      open: (app: AppSession) => openVisit(app, visit),
+      title: VARIANT_TITLES[visit.name] ?? tabTitle(visit.title),
     })),
   ];
 
