@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from './AppIcon';
 import { ScreenStatusBar } from './statusBar';
 import { useToolkitTexts } from '@/l10n/LocalizationsContext';
-import { usePressOnce } from '@/navigation/pressHold';
+import { usePressOnce } from '@/navigation/pressOnce';
 import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { AppText, TITLE_MAX_FONT_SCALE } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';

@@ -4,7 +4,7 @@ import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useToolkitTexts } from '@/l10n/LocalizationsContext';
-import { usePressOnce } from '@/navigation/pressHold';
+import { usePressOnce } from '@/navigation/pressOnce';
 import { useAppTheme } from '@/theme/ThemeContext';
 import { useModalFocus } from './useModalFocus';
 

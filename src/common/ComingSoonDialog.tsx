@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { AppDialog } from './AppDialog';
-import { usePressOnce } from '@/navigation/pressHold';
+import { usePressOnce } from '@/navigation/pressOnce';
 import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { AppText, useTextRole } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';

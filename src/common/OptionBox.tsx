@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { usePressOnce } from '@/navigation/pressHold';
+import { usePressOnce } from '@/navigation/pressOnce';
 import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { AppText } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';

@@ -2,7 +2,6 @@ import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigati
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   createContext,
-  useCallback,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -12,6 +11,7 @@ import {
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { ScreenHoldContext, type ScreenHold } from './pressOnce';
 import { pressTime } from './pressTime';
 
 /** The platforms' double-tap time. */
@@ -40,13 +40,6 @@ interface Hold {
   /** No press counts before this. */
   until: number;
 }
-
-interface ScreenHold {
-  /** Whether a press made at `at` counts; one that does not keeps the screen deaf a while longer. */
-  takes(at: number): boolean;
-}
-
-const ScreenHoldContext = createContext<ScreenHold | null>(null);
 
 export interface ScreenPressesProps {
   /**
@@ -153,25 +146,5 @@ export function ScreenPresses({ arrivedByNavigating, children }: ScreenPressesPr
         />
       ) : null}
     </ScreenHoldContext.Provider>
-  );
-}
-
-/**
- * Wraps a control's press handler so that it acts only for presses its
- * screen takes (see `ScreenPresses`). Outside a screen of the stack (the first
- * screen drawn before the stack has loaded) every press counts. Keys that
- * leave a screen (Escape, the system back action) are not presses and never
- * go through this.
- */
-export function usePressOnce(): <A extends unknown[]>(
-  handler: (...args: A) => void,
-) => (...args: A) => void {
-  const hold = useContext(ScreenHoldContext);
-  return useCallback(
-    (handler) =>
-      (...args) => {
-        if (!hold || hold.takes(pressTime())) handler(...args);
-      },
-    [hold],
   );
 }
