@@ -83,7 +83,7 @@ function start(stage) {
   const out = createWriteStream(log);
   const [command, args] =
     hasNice && !stage.first && !process.argv.includes('--quick')
-      ? ['nice', ['-n', '10', stage.command, ...stage.args]]
+      ? ['nice', ['-n', '19', stage.command, ...stage.args]]
       : [stage.command, stage.args];
   const child = spawn(command, args, {
     cwd: root,

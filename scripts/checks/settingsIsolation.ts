@@ -219,11 +219,16 @@ async function main(): Promise<void> {
   const work = await fs.mkdtemp(path.join(os.tmpdir(), 'roadprep-settings-'));
   let passed = false;
   try {
-    await Promise.all([
+    // Every branch runs to its end (a dev server stops itself) before a failure is told.
+    const results = await Promise.allSettled([
       inOrder(path.join(work, 'emulator-first'), emulator, plain, base),
       inOrder(path.join(work, 'plain-first'), plain, emulator, base),
       devServers(path.join(work, 'dev'), [emulator, plain], base),
     ]);
+    const failures = results.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failures.length > 0) {
+      throw new Error(failures.map((f) => String(f.reason?.message ?? f.reason)).join('\n'));
+    }
     passed = true;
     console.log('Each bundle carries the settings of its own build.');
   } finally {
