@@ -9,7 +9,7 @@
 // minutes), so the web export they need goes first and everything else runs
 // at a lower CPU priority beside them.
 import { spawn, spawnSync } from 'node:child_process';
-import { createWriteStream, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createWriteStream, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -78,11 +78,23 @@ function stopAll() {
   }
 }
 
+// A stage leads a session of its own, and where the kernel groups sessions
+// for scheduling (autogroup), CPU is shared between sessions before nice counts
+// within one: the session itself is lowered too.
+function lowerAutogroup(pid) {
+  try {
+    writeFileSync(`/proc/${pid}/autogroup`, '19');
+  } catch {
+    // no autogroup here: nice alone decides
+  }
+}
+
 function start(stage) {
   const log = path.join(logs, `${stage.name.replace(/\W+/g, '-')}.log`);
   const out = createWriteStream(log);
+  const lowered = !stage.first && !process.argv.includes('--quick');
   const [command, args] =
-    hasNice && !stage.first && !process.argv.includes('--quick')
+    hasNice && lowered
       ? ['nice', ['-n', '19', stage.command, ...stage.args]]
       : [stage.command, stage.args];
   const child = spawn(command, args, {
@@ -92,6 +104,7 @@ function start(stage) {
   });
   child.stdout.pipe(out, { end: false });
   child.stderr.pipe(out, { end: false });
+  if (lowered) lowerAutogroup(child.pid);
   const t0 = Date.now();
   running.set(stage.name, { child, t0 });
   console.log(`[${seconds(t0 - started)}] started ${stage.name}: ${shown(stage)}`);
