@@ -1,8 +1,11 @@
 const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
+const os = require('node:os');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { StructuredCloneFileStore } = require('./tools/metroCacheStore');
 
 // The web build's Kanit subsets (src/theme/fonts.web.ts) are brought up to date
 // before Metro reads a file, so the dev server and every export find them. In a
@@ -38,6 +41,13 @@ config.resolver.assetExts.push('woff2');
 // web bundle inlines) keeps a build, or the dev server, from reusing modules
 // transformed under another build's settings.
 config.cacheVersion = `${config.cacheVersion ?? ''}|app-config-${configHash(__dirname)}`;
+
+// Where Expo keeps it, in a format that gives back what was put in
+// (tools/metroCacheStore.js): an export from this cache is the one a cold
+// cache gives.
+config.cacheStores = [
+  new StructuredCloneFileStore({ root: path.join(os.tmpdir(), 'metro-cache-structured') }),
+];
 
 // On the web a module is evaluated when first used rather than all at start-up:
 // evaluating the whole bundle at once was one long task that held the page

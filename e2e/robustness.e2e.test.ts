@@ -1,3 +1,4 @@
+/** @slow: the navigation soak goes on for minutes. */
 import type { Request } from 'playwright-core';
 
 import { setupBrowser, waitUntil, type AppSession } from './support/browser';

@@ -1,8 +1,9 @@
 /**
  * Exports the web app twice from this checkout, into two folders, with no
- * browser to be found, and compares the two file for file: the same commit
- * must give the same bytes (the drawn page, its style sheet, the worker's
- * precache list and everything else).
+ * browser to be found: first with an empty Metro cache of its own, then from
+ * the cache that export left. The two must be the same bytes, file for file
+ * (the drawn page, its style sheet, the worker's precache list and everything
+ * else): what the cache holds never shows in a build.
  * Usage: tsx scripts/checks/sameExport.ts
  */
 import { spawn } from 'node:child_process';
@@ -53,13 +54,22 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
   });
 }
 
-async function exportTo(dir: string, env: NodeJS.ProcessEnv): Promise<void> {
+/** Exports with Metro's cache under `cache` (Metro keeps it in the temporary folder). */
+async function exportTo(dir: string, env: NodeJS.ProcessEnv, cache: string): Promise<number> {
+  const started = Date.now();
   const npx = path.join(env.PATH!, 'npx');
   await run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     ...env,
     ...WEB_EXPORT_ENV,
+    TMPDIR: cache,
   });
   await run(npx, ['tsx', 'scripts/web/finishExport.ts', dir], env);
+  return (Date.now() - started) / 1000;
+}
+
+async function cacheFiles(dir: string): Promise<number> {
+  const entries = await fs.readdir(dir, { recursive: true, withFileTypes: true });
+  return entries.filter((entry) => entry.isFile()).length;
 }
 
 /** Files only one folder has, and files whose bytes differ. */
@@ -83,13 +93,24 @@ async function main() {
   const work = await fs.mkdtemp(path.join(os.tmpdir(), 'same-export-'));
   try {
     const env = await browserlessEnv(path.join(work, 'bin'));
-    const [one, two] = [path.join(work, 'one'), path.join(work, 'two')];
-    await exportTo(one, env);
-    await exportTo(two, env);
-    const problems = await exportDifferences(one, two);
-    if (problems.length > 0) throw new Error(`Two exports differ:\n${problems.join('\n')}`);
-    const files = (await servedPaths(one)).length;
-    process.stdout.write(`same export twice, without a browser: ${files} files, byte for byte\n`);
+    const cache = path.join(work, 'tmp');
+    await fs.mkdir(cache);
+    const [cold, warm] = [path.join(work, 'cold'), path.join(work, 'warm')];
+    const coldSeconds = await exportTo(cold, env, cache);
+    // The second export must have had something to reuse, or it proves nothing.
+    const cached = await cacheFiles(cache);
+    if (cached === 0) throw new Error(`the first export left no Metro cache in ${cache}`);
+    const warmSeconds = await exportTo(warm, env, cache);
+    const problems = await exportDifferences(cold, warm);
+    if (problems.length > 0) {
+      throw new Error(`A cold-cache and a warm-cache export differ:\n${problems.join('\n')}`);
+    }
+    const files = (await servedPaths(cold)).length;
+    process.stdout.write(
+      `same export from an empty Metro cache (${coldSeconds.toFixed(1)} s) and from the ` +
+        `${cached} files it left (${warmSeconds.toFixed(1)} s), without a browser: ` +
+        `${files} files, byte for byte\n`,
+    );
   } finally {
     await fs.rm(work, { recursive: true, force: true });
   }

@@ -2,10 +2,12 @@
  * Two copies of the project, exported for the web one after the other with
  * different settings and one shared Metro cache (the same temporary folder, as
  * two checkouts on one machine have). Each bundle must carry its own settings,
- * whichever was built first; the dev server's bundles likewise.
+ * whichever was built first; the dev server's bundles likewise. The two orders
+ * and the dev servers each have copies and a cache of their own, so they run
+ * side by side.
  * Usage: tsx scripts/checks/settingsIsolation.ts
  */
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream, promises as fs } from 'node:fs';
 import { createServer } from 'node:net';
 import os from 'node:os';
@@ -93,6 +95,31 @@ async function freePort(): Promise<number> {
   });
 }
 
+/** Resolves once the dev server says it listens on `port` (it prints that when ready). */
+function listening(child: ChildProcess, port: number, cwd: string, log: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(
+      () => done(new Error(`no dev server on ${port} in ${cwd}; see ${log}`)),
+      120_000,
+    );
+    const onData = (chunk: Buffer) => {
+      seen = (seen + chunk.toString()).slice(-2000);
+      if (seen.includes(`:${port}`)) done();
+    };
+    const onClose = () => done(new Error(`the dev server in ${cwd} ended; see ${log}`));
+    function done(error?: Error) {
+      clearTimeout(timer);
+      child.stdout?.off('data', onData);
+      child.off('close', onClose);
+      if (error) reject(error);
+      else resolve();
+    }
+    child.stdout?.on('data', onData);
+    child.once('close', onClose);
+  });
+}
+
 async function fetchText(url: string): Promise<string> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`${url} answered ${response.status}`);
@@ -118,16 +145,8 @@ async function devServerSettings(cwd: string, env: Env, cache: string, log: stri
   child.stderr.pipe(out);
   const origin = `http://127.0.0.1:${port}`;
   try {
-    let page = '';
-    for (let tries = 0; !page; tries++) {
-      if (child.exitCode !== null) throw new Error(`the dev server in ${cwd} ended; see ${log}`);
-      try {
-        page = await fetchText(`${origin}/`);
-      } catch (error) {
-        if (tries > 120) throw error;
-        await new Promise((resolve) => setTimeout(resolve, 500));
-      }
-    }
+    await listening(child, port, cwd, log);
+    const page = await fetchText(`${origin}/`);
     const sources = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
       m[1].replace(/&amp;/g, '&'),
     );
@@ -156,6 +175,7 @@ interface Build {
 }
 
 async function inOrder(work: string, first: Build, second: Build, base: Env): Promise<void> {
+  const order = `${first.name} build, then ${second.name} build, one shared Metro cache`;
   const cache = path.join(work, 'tmp');
   await fs.mkdir(cache, { recursive: true });
   for (const build of [first, second]) {
@@ -167,9 +187,26 @@ async function inOrder(work: string, first: Build, second: Build, base: Env): Pr
     const embedded = await readEmbeddedSettings(path.join(dir, 'dist'));
     await expectBundleSettings(path.join(dir, 'dist'), env);
     console.log(
-      `  ${build.name}: exported in ${((Date.now() - started) / 1000).toFixed(1)} s, carries ` +
-        `project ${embedded.firebase.web.projectId}, emulator host ` +
+      `${order}: ${build.name} exported in ${((Date.now() - started) / 1000).toFixed(1)} s, ` +
+        `carries project ${embedded.firebase.web.projectId}, emulator host ` +
         `${JSON.stringify(embedded.firestoreEmulatorHost)}`,
+    );
+  }
+}
+
+async function devServers(work: string, builds: Build[], base: Env): Promise<void> {
+  const cache = path.join(work, 'tmp');
+  await fs.mkdir(cache, { recursive: true });
+  for (const build of builds) {
+    const dir = path.join(work, build.name);
+    await copyProject(dir);
+    const env = { ...base, ...build.vars };
+    const log = path.join(work, `${build.name}.log`);
+    const embedded = await devServerSettings(dir, env, cache, log);
+    expectSettingsOf(embedded, env, `The dev server in ${dir}`);
+    console.log(
+      `dev server, ${builds.map((b) => b.name).join(' then ')}, one shared Metro cache: ` +
+        `${build.name} serves emulator host ${JSON.stringify(embedded.firestoreEmulatorHost)}`,
     );
   }
 }
@@ -182,25 +219,15 @@ async function main(): Promise<void> {
   const work = await fs.mkdtemp(path.join(os.tmpdir(), 'roadprep-settings-'));
   let passed = false;
   try {
-    for (const [first, second] of [
-      [emulator, plain],
-      [plain, emulator],
-    ]) {
-      console.log(`${first.name} build, then ${second.name} build, one shared Metro cache:`);
-      await inOrder(path.join(work, `${first.name}-first`), first, second, base);
-    }
-    console.log('dev server, emulator settings then plain, one shared Metro cache:');
-    const cache = path.join(work, 'dev-tmp');
-    await fs.mkdir(cache);
-    for (const build of [emulator, plain]) {
-      const dir = path.join(work, 'emulator-first', build.name);
-      const env = { ...base, ...build.vars };
-      const log = path.join(work, `dev-${build.name}.log`);
-      const embedded = await devServerSettings(dir, env, cache, log);
-      expectSettingsOf(embedded, env, `The dev server in ${dir}`);
-      console.log(
-        `  ${build.name}: serves emulator host ${JSON.stringify(embedded.firestoreEmulatorHost)}`,
-      );
+    // Every branch runs to its end (a dev server stops itself) before a failure is told.
+    const results = await Promise.allSettled([
+      inOrder(path.join(work, 'emulator-first'), emulator, plain, base),
+      inOrder(path.join(work, 'plain-first'), plain, emulator, base),
+      devServers(path.join(work, 'dev'), [emulator, plain], base),
+    ]);
+    const failures = results.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failures.length > 0) {
+      throw new Error(failures.map((f) => String(f.reason?.message ?? f.reason)).join('\n'));
     }
     passed = true;
     console.log('Each bundle carries the settings of its own build.');
