@@ -406,13 +406,13 @@ export const LOADER = `(function () {
     if ((event.key === 'Enter' || event.key === ' ') && !event.repeat && pressed(event)) keep(event);
   }, true);
   // What home needs after a press (start-up, the code it shares, home's page)
-  // is fetched once a press is kept and the first scripts have arrived: the
-  // network is free while they run, and the live drawn page never shares it with
-  // them. Without a press, start-up fetches it once the live drawn page is up.
-  var firstArrived = false;
+  // is fetched the moment a press is kept: from then on the learner waits for
+  // home, not for the live drawn page, and nothing before the press shares the
+  // network with it. Without a press, start-up fetches it once the live drawn
+  // page is up.
   var fetchingAhead = false;
   function fetchAhead() {
-    if (fetchingAhead || !firstArrived || !window.${DRAWN_PAGE.count}) return;
+    if (fetchingAhead || !window.${DRAWN_PAGE.count}) return;
     fetchingAhead = true;
     ahead.forEach(function (src) {
       var link = document.createElement('link');
@@ -423,28 +423,13 @@ export const LOADER = `(function () {
       document.head.appendChild(link);
     });
   }
-  function arrived(src) {
-    var url = new URL(src, location.href).href;
-    return performance.getEntriesByName(url).some(function (entry) {
-      return entry.responseEnd > 0;
-    });
-  }
   function load() {
-    var last = sources[sources.length - 1];
-    function firstIn() {
-      firstArrived = true;
-      fetchAhead();
-    }
     sources.forEach(function (src) {
       var script = document.createElement('script');
       script.src = src;
       script.async = false;
-      if (src === last) script.addEventListener('load', firstIn);
       document.head.appendChild(script);
     });
-    var preload = document.querySelector('link[rel="preload"][href="' + last + '"]');
-    if (arrived(last)) firstIn();
-    else if (preload) preload.addEventListener('load', firstIn);
   }
   // The drawing can be found, and pressed, from the moment its markup is parsed.
   function found() {
