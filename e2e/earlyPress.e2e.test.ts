@@ -1,5 +1,6 @@
 import { throttlePage } from '../tools/throttle';
 import { setupBrowser, waitUntil, type AppSession } from './support/browser';
+import { holdRequests } from './support/history';
 
 // The page at "/" is drawn before the app has started. A learner who presses
 // "Get Started" on that drawing, at any moment, lands on home, once.
@@ -22,17 +23,6 @@ for (const name of ['pushState', 'replaceState']) {
   };
 }
 `;
-
-// Holds back the scripts whose address matches until the returned function is called.
-async function holdScripts(app: AppSession, address: RegExp): Promise<() => void> {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await app.page.route(address, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 // Home, reached once: no second navigation comes, and nothing was pushed.
 async function expectHomeOnce(app: AppSession) {
@@ -124,7 +114,7 @@ describe('a press on the drawn "Get Started"', () => {
   it('pressed on the drawing and let go on the app that replaced it: home, once', async () => {
     const app = await browser.open({ viewport: { width: 411, height: 914 } });
     await app.context.addInitScript(RECORDER);
-    const release = await holdScripts(app, /\/_expo\/static\/js\//);
+    const release = await holdRequests(app, /\/_expo\/static\/js\//);
     await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
     const box = await app.page.locator(DRAWN_BUTTON).first().boundingBox();
     await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
@@ -139,7 +129,7 @@ describe('a press on the drawn "Get Started"', () => {
     const app = await browser.open({ viewport: { width: 411, height: 914 } });
     await app.context.addInitScript(RECORDER);
     // The code shared by the stack and the later pages, which the first screen never needs.
-    const release = await holdScripts(app, /\/_expo\/static\/js\/web\/__common-/);
+    const release = await holdRequests(app, /\/_expo\/static\/js\/web\/__common-/);
     await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
     await app.byTestId('get-started').click();
     await app.page.waitForTimeout(300);
@@ -150,7 +140,7 @@ describe('a press on the drawn "Get Started"', () => {
 
   it('focused on the drawing, the focus stays on the button that replaces it: Enter leads home', async () => {
     const app = await browser.open({ viewport: { width: 411, height: 914 } });
-    const release = await holdScripts(app, /\/_expo\/static\/js\/web\/index-/);
+    const release = await holdRequests(app, /\/_expo\/static\/js\/web\/index-/);
     await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
     await app.page.locator(DRAWN_BUTTON).first().focus();
     release();

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { AppSession, baseURL, waitUntil } from './support/browser';
+import { holdRequests } from './support/history';
 import { chromiumArgs, findChromium } from '../tools/chromium';
 import { serveDirectory } from '../tools/fixtures';
 import { guardContext } from '../tools/network';
@@ -404,12 +405,7 @@ describe(`the drawn first screen at ${SCALE}× the browser's text size`, () => {
     '%s: drawn at the app’s sizes, so nothing jumps when the app takes over',
     async (_name, window) => {
       const app = await openWindow(window);
-      let release: () => void = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await app.page.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdRequests(app, /\/_expo\/static\/js\/web\/index-/);
       await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
       await app.page.locator('#root [aria-label="Get Started"]').waitFor();
       await app.page.evaluate(() => document.fonts.ready);

@@ -1,4 +1,5 @@
-import { setupBrowser, waitUntil, type AppSession } from './support/browser';
+import { setupBrowser, type AppSession } from './support/browser';
+import { expectPages, START_PAGE, startOutside } from './support/history';
 import {
   expectOnHome,
   openHome,
@@ -11,30 +12,6 @@ import {
 } from './support/screens';
 
 const browser = setupBrowser();
-
-const START_PAGE = '/__start';
-
-/** A page of another site before the app, so "back past the app" can be seen. */
-async function startOutside(app: AppSession): Promise<void> {
-  app.net.fixture(START_PAGE, {
-    contentType: 'text/html',
-    body: '<!doctype html><title>before the app</title><p>before the app</p>',
-  });
-  await app.goto(START_PAGE);
-}
-
-/** Test ids of the pages in the document, bottom to top (popped pages leave it). */
-async function pages(app: AppSession): Promise<string[]> {
-  return app.page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid$="-page"]'), (element) =>
-      element.getAttribute('data-testid'),
-    ).filter((id): id is string => id !== null),
-  );
-}
-
-async function expectPages(app: AppSession, expected: string[]): Promise<void> {
-  await waitUntil(async () => expect(await pages(app)).toEqual(expected));
-}
 
 const historyLength = (app: AppSession) => app.page.evaluate(() => history.length);
 

@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { throttlePage } from '../tools/throttle';
 import { PRESS_WATCH, type PressTimes } from '../tools/pressWatch';
 import { setupBrowser, waitUntil, type AppSession } from './support/browser';
+import { holdRequests } from './support/history';
 
 // A press on "Get Started" is answered on screen at once, whatever is still
 // loading: the drawing's button and the live first screen's alike, for a
@@ -22,17 +23,6 @@ async function open(speed: 'unthrottled' | 'throttled'): Promise<AppSession> {
   await app.context.addInitScript(PRESS_WATCH);
   if (speed === 'throttled') await throttlePage(app.context, app.page);
   return app;
-}
-
-// Holds back the scripts whose address matches until the returned function is called.
-async function hold(app: AppSession, address: RegExp): Promise<() => void> {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await app.page.route(address, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
 }
 
 async function press(app: AppSession, how: Press) {
@@ -84,7 +74,7 @@ describe('a press on "Get Started" is answered within 100 ms', () => {
   it.each(CASES)('on the drawing, $speed, by $how', async ({ speed, how }) => {
     const app = await open(speed);
     // The app stays away, so only the drawing can answer.
-    await hold(app, /\/_expo\/static\/js\//);
+    await holdRequests(app, /\/_expo\/static\/js\//);
     await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
     await app.page.locator(BUTTON).first().waitFor({ timeout: 30_000 });
     await expectAnswered(app, how);
@@ -95,7 +85,7 @@ describe('a press on "Get Started" is answered within 100 ms', () => {
   it.each(CASES)('on the live first screen, $speed, by $how', async ({ speed, how }) => {
     const app = await open(speed);
     // Everything but the first screen's own code stays away.
-    await hold(app, /\/_expo\/static\/js\/web\/(?!index-|__expo-metro-runtime-)/);
+    await holdRequests(app, /\/_expo\/static\/js\/web\/(?!index-|__expo-metro-runtime-)/);
     await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
     await app.byTestId('get-started').waitFor({ timeout: 30_000 });
     await expectAnswered(app, how);
