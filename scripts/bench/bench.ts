@@ -94,6 +94,29 @@ interface WorkingFigures {
   scripts: string[];
 }
 
+/**
+ * One untimed load of each (so the browser's own start-up is not in a
+ * sample), then `runs` loads of the app, each followed by one of the
+ * template's first text at the same speed: a slow spell hits both alike.
+ */
+async function alternatedWithTemplate<R>(
+  label: string,
+  runs: number,
+  app: () => Promise<R>,
+  template: () => Promise<number>,
+): Promise<{ appRuns: R[]; templateRuns: number[] }> {
+  const appRuns: R[] = [];
+  const templateRuns: number[] = [];
+  await app();
+  await template();
+  for (let i = 1; i <= runs; i += 1) {
+    say(`${label}, ${i}/${runs}`);
+    appRuns.push(await app());
+    templateRuns.push(await template());
+  }
+  return { appRuns, templateRuns };
+}
+
 /** The app's working first screen against the template's first text, alternated run by run. */
 async function measureWorkingFigures(
   browser: Browser,
@@ -102,16 +125,12 @@ async function measureWorkingFigures(
   speed: Speed,
   runs: number,
 ): Promise<WorkingFigures> {
-  const appRuns: WorkingRun[] = [];
-  const templateRuns: number[] = [];
-  // Untimed first loads, so the browser's own start-up is not in a sample.
-  await measureWorking(browser, app, speed);
-  await measureTemplateFirstText(browser, template, speed);
-  for (let i = 1; i <= runs; i += 1) {
-    say(`working first screen, ${speed}, ${i}/${runs}`);
-    appRuns.push(await measureWorking(browser, app, speed));
-    templateRuns.push(await measureTemplateFirstText(browser, template, speed));
-  }
+  const { appRuns, templateRuns } = await alternatedWithTemplate<WorkingRun>(
+    `working first screen, ${speed}`,
+    runs,
+    () => measureWorking(browser, app, speed),
+    () => measureTemplateFirstText(browser, template, speed),
+  );
   const working = spread(appRuns.map((r) => r.workingMs));
   const firstText = spread(templateRuns);
   return {
@@ -144,15 +163,12 @@ async function measurePressFigures(
   speed: Speed,
   runs: number,
 ): Promise<PressFigures> {
-  const appRuns: PressRun[] = [];
-  const templateRuns: number[] = [];
-  await measureHomeAfterPress(browser, app, speed);
-  await measureTemplateFirstText(browser, template, speed);
-  for (let i = 1; i <= runs; i += 1) {
-    say(`home after a press at first paint, ${speed}, ${i}/${runs}`);
-    appRuns.push(await measureHomeAfterPress(browser, app, speed));
-    templateRuns.push(await measureTemplateFirstText(browser, template, speed));
-  }
+  const { appRuns, templateRuns } = await alternatedWithTemplate<PressRun>(
+    `home after a press at first paint, ${speed}`,
+    runs,
+    () => measureHomeAfterPress(browser, app, speed),
+    () => measureTemplateFirstText(browser, template, speed),
+  );
   const home = spread(appRuns.map((r) => r.homeMs));
   const firstText = spread(templateRuns);
   return {

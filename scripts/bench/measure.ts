@@ -303,6 +303,24 @@ export async function measureHeapGrowth(
 
 export type Speed = 'unthrottled' | 'throttled';
 
+/** A cold load of the served app in a fresh context, slowed if asked; the context goes after. */
+async function coldLoad<T>(
+  browser: Browser,
+  server: BenchServer,
+  speed: Speed,
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
+  const bench = await newBenchContext(browser, server.origin);
+  try {
+    const page = await bench.context.newPage();
+    if (speed === 'throttled') await throttlePage(bench.context, page);
+    await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
+    return await measure(page);
+  } finally {
+    await bench.context.close();
+  }
+}
+
 export interface WorkingRun {
   /** The live app's "Get Started" on screen and answering presses. */
   workingMs: number;
@@ -317,19 +335,13 @@ export async function measureWorking(
   server: BenchServer,
   speed: Speed,
 ): Promise<WorkingRun> {
-  const bench = await newBenchContext(browser, server.origin);
-  try {
-    const page = await bench.context.newPage();
-    if (speed === 'throttled') await throttlePage(bench.context, page);
-    await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
+  return coldLoad(browser, server, speed, async (page) => {
     const workingMs = await readyAt(page, probe('readyWorking'));
     const scripts = (await page.evaluate(
       `window.__bench.scriptsFinishedBy(${workingMs})`,
     )) as string[];
     return { workingMs, scriptGzipBytes: gzipOfScripts(server, scripts), scripts };
-  } finally {
-    await bench.context.close();
-  }
+  });
 }
 
 /** The template's first text on a cold load, optionally slowed as above. */
@@ -338,15 +350,7 @@ export async function measureTemplateFirstText(
   server: BenchServer,
   speed: Speed,
 ): Promise<number> {
-  const bench = await newBenchContext(browser, server.origin);
-  try {
-    const page = await bench.context.newPage();
-    if (speed === 'throttled') await throttlePage(bench.context, page);
-    await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
-    return await readyAt(page, probe('readyTemplate'));
-  } finally {
-    await bench.context.close();
-  }
+  return coldLoad(browser, server, speed, (page) => readyAt(page, probe('readyTemplate')));
 }
 
 export interface PressRun {
@@ -369,11 +373,7 @@ export async function measureHomeAfterPress(
   server: BenchServer,
   speed: Speed,
 ): Promise<PressRun> {
-  const bench = await newBenchContext(browser, server.origin);
-  try {
-    const page = await bench.context.newPage();
-    if (speed === 'throttled') await throttlePage(bench.context, page);
-    await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
+  return coldLoad(browser, server, speed, async (page) => {
     const paintedMs = await readyAt(page, probe('readyGetStarted'));
     const centre = (await page.evaluate('window.__bench.getStartedCentre()')) as {
       x: number;
@@ -391,7 +391,5 @@ export async function measureHomeAfterPress(
       // A press never answered before home answers when home shows.
       firstChangeMs: times.changedAt ?? homeMs,
     };
-  } finally {
-    await bench.context.close();
-  }
+  });
 }
