@@ -115,6 +115,29 @@ describe('the history after a reload is the one without', () => {
   );
 
   it.each([false, true])(
+    'reloaded on Road Markings: %s; Back and Forward walk the pages it was walked through',
+    async (reload) => {
+      const app = await browser.open();
+      await startOutside(app);
+      await openRoadMarkings(app);
+      if (reload) await app.page.reload({ waitUntil: 'load' });
+      await app.page.goBack();
+      await app.waitForLocation('/reviewer-page');
+      await expectPages(app, ['home-page', 'reviewer-page']);
+      await app.page.goForward();
+      await app.waitForLocation('/road-markings-page');
+      await expectPages(app, ['home-page', 'reviewer-page', 'road-markings-page']);
+      // The back arrow takes the same step as the browser's Back.
+      await app.byTestId('app-bar-back').click();
+      await app.waitForLocation('/reviewer-page');
+      await app.page.goBack();
+      await expectOnHome(app);
+      await app.page.goBack();
+      await app.waitForLocation(START_PAGE);
+    },
+  );
+
+  it.each([false, true])(
     'reloaded on a page opened by its address: %s; Back leaves the app',
     async (reload) => {
       const app = await browser.open();

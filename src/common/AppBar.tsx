@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from './AppIcon';
 import { ScreenStatusBar } from './statusBar';
 import { useToolkitTexts } from '@/l10n/LocalizationsContext';
+import { useGoBack } from '@/navigation/goBack';
 import { usePressOnce } from '@/navigation/pressOnce';
 import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { AppText, TITLE_MAX_FONT_SCALE } from '@/theme/AppText';
@@ -63,6 +64,7 @@ export function AppBar({ title, actions }: AppBarProps) {
   const texts = useToolkitTexts();
   const navigation = useStackNavigation();
   const pressOnce = usePressOnce();
+  const goBack = useGoBack();
   // The screen's title for the platform too (the browser's document title).
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   // A page below this one, not the navigator's whole stack: a page first drawn
@@ -92,7 +94,7 @@ export function AppBar({ title, actions }: AppBarProps) {
             icon={BackArrow}
             color={theme.appBar.foregroundColor}
             accessibilityLabel={texts.backButtonLabel}
-            onPress={pressOnce(() => navigation.goBack())}
+            onPress={pressOnce(goBack)}
           />
         ) : null}
         <Appbar.Content

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { HistoryBackContext } from '@/navigation/goBack';
 import { kanitFontFiles } from '@/theme/fonts';
 import { AppProviders } from './AppProviders';
 import { useNavigationPersistence } from './router/linking';
@@ -29,13 +30,13 @@ export function AppView() {
   useEffect(preloadPages, []);
   return (
     <AppProviders>
-      {persistence.isRestored ? (
+      <HistoryBackContext.Provider value={persistence.historyBack}>
         <RouteStack
-          initialState={persistence.initialState}
+          linking={persistence.linking}
           onReady={persistence.onReady}
           onStateChange={persistence.onStateChange}
         />
-      ) : null}
+      </HistoryBackContext.Provider>
     </AppProviders>
   );
 }

@@ -2,6 +2,7 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type InitialState,
+  type LinkingOptions,
   type NavigationState,
   type Theme as NavigationTheme,
   type ParamListBase,
@@ -27,7 +28,7 @@ import { APP_TITLE } from '@/config/settings';
 import { ScreenPresses } from '@/navigation/pressHold';
 import { useAppTheme } from '@/theme/ThemeContext';
 import { ScreenErrorBoundary } from '@/errors/ScreenErrorBoundary';
-import { linking } from './linking';
+import { linkingWith } from './linking';
 import {
   DIALOGS,
   isDialog,
@@ -94,15 +95,24 @@ export function documentTitle(title: string | undefined, variant?: string): stri
 }
 
 export interface RouteStackProps {
-  /** The stack to open with, bottom first; none takes it from the address ("/" on a phone). */
+  /** The stack to open with, bottom first; none takes it from the linking. */
   initialState?: InitialState;
+  /** How addresses become stacks; the address alone by default ("/" on a phone). */
+  linking?: LinkingOptions<RootStackParamList>;
   /** The stack once drawn, and after each change. */
   onReady?: (state: NavigationState | undefined) => void;
   onStateChange?: (state: NavigationState | undefined) => void;
 }
 
 /** The route stack: every page of the table, and dialogs above them. */
-export function RouteStack({ initialState, onReady, onStateChange }: RouteStackProps) {
+const addressOnly = linkingWith();
+
+export function RouteStack({
+  initialState,
+  linking = addressOnly,
+  onReady,
+  onStateChange,
+}: RouteStackProps) {
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const readyRef = useRef(false);
   const ready = useCallback(() => readyRef.current, []);

@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import * as frameworkErrors from '@/errors/frameworkErrors';
 import {
@@ -17,7 +17,7 @@ jest.mock('./tabMemory', () => ({
     load: jest.fn(),
     save: jest.fn(),
     currentPath: jest.fn(),
-    stepBack: jest.fn(),
+    back: jest.fn(),
   },
 }));
 
@@ -114,6 +114,11 @@ function storedAfter(...stacks: NavigationState[]): StoredStack {
   )!;
 }
 
+/** The same pages under new keys: a stack the navigator built again from an address. */
+function rebuilt(state: NavigationState): NavigationState {
+  return { ...state, routes: state.routes.map((route) => ({ ...route, key: `${route.key}'` })) };
+}
+
 const HOME = stack('HomeRoute');
 const REVIEWER = stack('HomeRoute', 'ReviewerRoute');
 const MARKINGS = stack('HomeRoute', 'ReviewerRoute', 'RoadMarkingsRoute');
@@ -153,6 +158,26 @@ describe('the history entries a stack holds', () => {
       stacks: [stack('OnBoardingRoute'), HOME],
       entries: ['homeroute'],
     },
+    {
+      how: 'walked into, then Back into an entry from before a reload',
+      stacks: [HOME, REVIEWER, MARKINGS, rebuilt(REVIEWER)],
+      entries: ["homeroute'", "reviewerroute'"],
+    },
+    {
+      how: 'and Forward again',
+      stacks: [HOME, REVIEWER, MARKINGS, rebuilt(REVIEWER), rebuilt(rebuilt(MARKINGS))],
+      entries: ["homeroute''", "reviewerroute''", "roadmarkingsroute''"],
+    },
+    {
+      how: 'opened at an address, then Back into an entry from before a reload',
+      stacks: [MARKINGS, rebuilt(REVIEWER)],
+      entries: ["homeroute'"],
+    },
+    {
+      how: 'reset to other pages under new keys',
+      stacks: [MARKINGS, rebuilt(stack('HomeRoute', 'ZorvaLocationsRoute'))],
+      entries: ["homeroute'"],
+    },
   ])('$how: $entries', ({ stacks, entries }) => {
     expect(storedAfter(...stacks).entries).toEqual(entries);
   });
@@ -165,31 +190,31 @@ describe('a stored stack shown again', () => {
       stored: storedAfter(HOME, REVIEWER, MARKINGS),
       path: '/road-markings-page',
       pages: ['HomeRoute', 'ReviewerRoute', 'RoadMarkingsRoute'],
-      stepBack: 2,
+      entries: ['homeroute', 'reviewerroute', 'roadmarkingsroute'],
     },
     {
       how: 'opened at its address',
       stored: storedAfter(MARKINGS),
       path: '/road-markings-page',
       pages: ['HomeRoute', 'ReviewerRoute', 'RoadMarkingsRoute'],
-      stepBack: 0,
+      entries: ['homeroute'],
     },
     {
       how: 'under a dialog, which closes',
       stored: storedAfter(HOME, DIALOG),
       path: '/home-page',
       pages: ['HomeRoute'],
-      stepBack: 1,
+      entries: ['homeroute'],
     },
-  ])('$how: its pages in one entry, $stepBack back', ({ stored, path, pages, stepBack }) => {
+  ])('$how: its pages, with the entries they opened', ({ stored, path, pages, entries }) => {
     const restored = restoredStack(JSON.parse(JSON.stringify(stored)), path);
-    expect(restored?.state.routes.map((route) => route.name)).toEqual(pages);
-    expect(restored?.stepBack).toBe(stepBack);
+    expect(restored?.routes.map((route) => route.name)).toEqual(pages);
+    expect(restored?.entries).toEqual(entries);
   });
 
   it('keeps the laws arguments and the route keys', () => {
     const restored = restoredStack(storedAfter(HOME, REVIEWER, LAWS), '/laws-page');
-    expect(restored?.state.routes.at(-1)).toEqual({
+    expect(restored?.routes.at(-1)).toEqual({
       key: 'lawsroute',
       name: 'LawsRoute',
       params: { kind: 'LawsRouteArgs', isCar: true },
@@ -238,37 +263,57 @@ describe('the navigation persistence', () => {
   const memory = jest.mocked(tabMemory);
 
   beforeEach(() => {
+    jest.clearAllMocks();
     memory.load.mockReturnValue(undefined);
     memory.currentPath.mockReturnValue('/road-markings-page');
-    memory.stepBack.mockResolvedValue();
+    memory.back.mockReturnValue(true);
   });
 
   it('opens at the address when nothing is stored, and stores each stack shown', () => {
     const { result } = renderHook(useNavigationPersistence);
-    expect(result.current).toMatchObject({ initialState: undefined, isRestored: true });
-    result.current.onReady(HOME);
-    result.current.onStateChange(REVIEWER);
-    expect(memory.save).toHaveBeenLastCalledWith(storedAfter(HOME, REVIEWER));
-    expect(memory.stepBack).not.toHaveBeenCalled();
-  });
-
-  it('steps back to the first entry of a restored stack before the stack is drawn', async () => {
-    memory.load.mockReturnValue(storedAfter(HOME, REVIEWER, MARKINGS));
-    let arrived: () => void = () => {};
-    memory.stepBack.mockReturnValue(new Promise((resolve) => (arrived = resolve)));
-    const { result } = renderHook(useNavigationPersistence);
-    expect(result.current.isRestored).toBe(false);
-    expect(memory.stepBack).toHaveBeenCalledWith(2);
-    await act(async () => arrived());
-    expect(result.current.isRestored).toBe(true);
-    expect(result.current.initialState?.routes.map((route) => route.name)).toEqual([
+    const namesAt = (path: string) =>
+      result.current.linking.getStateFromPath?.(path, undefined)?.routes.map((r) => r.name);
+    expect(namesAt('/road-markings-page')).toEqual([
       'HomeRoute',
       'ReviewerRoute',
       'RoadMarkingsRoute',
     ]);
-    expect(memory.stepBack).toHaveBeenCalledTimes(1);
-    // Shown again, the stack holds the one entry it is now in.
+    result.current.onReady(HOME);
+    result.current.onStateChange(REVIEWER);
+    expect(memory.save).toHaveBeenLastCalledWith(storedAfter(HOME, REVIEWER));
+  });
+
+  it('opens a restored stack with the entries its pages had before the reload', () => {
+    memory.load.mockReturnValue(storedAfter(HOME, REVIEWER, MARKINGS));
+    const { result } = renderHook(useNavigationPersistence);
+    const at = (path: string) => result.current.linking.getStateFromPath?.(path, undefined);
+    // Its address opens it, with its own keys, as the start and as a lost entry.
+    expect(at('/road-markings-page')?.routes.map((route) => route.key)).toEqual([
+      'homeroute',
+      'reviewerroute',
+      'roadmarkingsroute',
+    ]);
+    // Other addresses are the address alone.
+    expect(at('/reviewer-page')?.routes.map((route) => route.key)).toEqual([undefined, undefined]);
     result.current.onReady(MARKINGS);
-    expect(memory.save).toHaveBeenLastCalledWith(storedAfter(MARKINGS));
+    expect(memory.save).toHaveBeenLastCalledWith(storedAfter(HOME, REVIEWER, MARKINGS));
+    // The browser's entry below is the reviewer's, which the navigator no longer knows.
+    expect(result.current.historyBack()).toBe(true);
+    expect(memory.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { how: 'a page pushed', stacks: [HOME, REVIEWER], through: true },
+    { how: 'the pages of an address, in one entry', stacks: [MARKINGS], through: false },
+    { how: 'a page pushed on them', stacks: [REVIEWER, MARKINGS], through: true },
+    { how: 'the first page', stacks: [HOME], through: false },
+    { how: 'nothing shown yet', stacks: [], through: false },
+  ])('steps back through the browser from $how: $through', ({ stacks, through }) => {
+    const { result } = renderHook(useNavigationPersistence);
+    stacks.forEach((state, i) =>
+      i === 0 ? result.current.onReady(state) : result.current.onStateChange(state),
+    );
+    expect(result.current.historyBack()).toBe(through);
+    expect(memory.back).toHaveBeenCalledTimes(through ? 1 : 0);
   });
 });

@@ -4,7 +4,7 @@ import type {
   NavigationState,
   PartialState,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { reportFrameworkError } from '@/errors/frameworkErrors';
 import {
@@ -55,18 +55,29 @@ export function pathFromState(state: State): string {
   return '/';
 }
 
-export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    screens: Object.fromEntries(routeNames.map((name) => [name, ROUTES[name].path])),
-  },
-  getStateFromPath: (path) => stateFromPath(path),
-  getPathFromState: (state) => pathFromState(state),
-};
+/**
+ * The navigator's linking. With a stack shown again after a reload, its
+ * address opens that stack, as the page's start and as an entry of the
+ * browser's history the navigator lost with the reload.
+ */
+export function linkingWith(restored?: {
+  path: string;
+  state: InitialState;
+}): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [],
+    config: {
+      screens: Object.fromEntries(routeNames.map((name) => [name, ROUTES[name].path])),
+    },
+    getStateFromPath: (path) => (path === restored?.path ? restored.state : stateFromPath(path)),
+    getPathFromState: (state) => pathFromState(state),
+  };
+}
 
 // The reload memory: the stack as last shown, and which of its routes opened
 // an entry of the browser's history (a push does; a stack built from an
-// address, a reset or a restored stack shares one).
+// address or a reset shares one). It outlives a reload, when the browser's
+// entries stay but the navigator no longer knows them.
 
 interface StoredRoute {
   key: string;
@@ -88,7 +99,7 @@ function storedRoutes(state: NavigationState): StoredRoute[] {
   }));
 }
 
-const startsWith = (keys: string[], prefix: string[]) => prefix.every((key, i) => keys[i] === key);
+const startsWith = <T>(items: T[], prefix: T[]) => prefix.every((item, i) => items[i] === item);
 
 /** The stored stack after a change of the stack from `before` to `state`. */
 export function nextStoredStack(
@@ -97,22 +108,52 @@ export function nextStoredStack(
 ): StoredStack {
   const routes = storedRoutes(state);
   const keys = routes.map((route) => route.key);
-  const had = before?.routes.map((route) => route.key) ?? [];
+  const names = routes.map((route) => route.name);
+  const had = before?.routes ?? [];
+  const owned = had.map((route) => before?.entries.includes(route.key) ?? false);
+  const ownedAt = (i: number) => owned[i] ?? false;
   let entries: string[];
-  if (before && keys.length === had.length + 1 && startsWith(keys, had)) {
+  if (
+    before &&
+    startsWith(
+      keys,
+      had.map((route) => route.key),
+    ) &&
+    keys.length === had.length + 1
+  ) {
     entries = [...before.entries, keys[keys.length - 1]];
-  } else if (before && keys.length <= had.length && startsWith(had, keys)) {
+  } else if (
+    before &&
+    startsWith(
+      had.map((route) => route.key),
+      keys,
+    )
+  ) {
     entries = before.entries.filter((key) => keys.includes(key));
+  } else if (
+    // The browser's Back or Forward into an entry the navigator did not know
+    // (one from before a reload): the stack is built again from its address,
+    // with new keys, one page shorter or longer than it was.
+    before &&
+    startsWith(
+      had.map((route) => route.name),
+      names.slice(0, had.length),
+    ) &&
+    names.length === had.length + 1
+  ) {
+    entries = [...keys.filter((_, i) => ownedAt(i)), keys[keys.length - 1]];
+  } else if (
+    before &&
+    startsWith(
+      had.map((route) => route.name),
+      names,
+    )
+  ) {
+    entries = keys.filter((_, i) => ownedAt(i));
   } else {
     entries = [];
   }
   return { routes, entries: entries.length > 0 ? entries : keys.slice(0, 1) };
-}
-
-export interface RestoredStack {
-  state: InitialState;
-  /** How many history entries back the restored stack's one entry is. */
-  stepBack: number;
 }
 
 /**
@@ -121,10 +162,7 @@ export interface RestoredStack {
  * their type: the storage is outside input. Dialogs are not kept: they close
  * with the page that showed them.
  */
-export function restoredStack(
-  stored: unknown,
-  path: string | undefined,
-): RestoredStack | undefined {
+export function restoredStack(stored: unknown, path: string | undefined): StoredStack | undefined {
   const name = path === undefined ? undefined : routeOfPath(path);
   const record = stored as Partial<StoredStack> | null | undefined;
   if (!name || !record || !Array.isArray(record.routes) || !Array.isArray(record.entries)) {
@@ -154,53 +192,51 @@ export function restoredStack(
       return undefined;
     }
   }
-  const keys = new Set(record.routes.map((route) => route?.key));
-  const opened = record.entries.filter((key) => keys.has(key)).length;
-  return { state: { index: routes.length - 1, routes }, stepBack: Math.max(0, opened - 1) };
+  const kept = new Set(routes.map((route) => route.key));
+  const entries = record.entries.filter((key) => typeof key === 'string' && kept.has(key));
+  return { routes, entries: entries.length > 0 ? entries : [routes[0].key] };
 }
 
 export interface NavigationPersistence {
-  /** The stack to open with; none leaves it to the address. */
-  initialState?: InitialState;
-  /** Whether the navigator may be drawn: a restored stack waits for its history entry. */
-  isRestored: boolean;
+  /** The navigator's linking, which opens a restored stack at its address. */
+  linking: LinkingOptions<RootStackParamList>;
   onReady(state: NavigationState | undefined): void;
   onStateChange(state: NavigationState | undefined): void;
+  /**
+   * Back from the page on top through the browser's history, where the page
+   * opened an entry of its own; says whether it did. The navigator follows
+   * the browser there, also into entries it lost with a reload.
+   */
+  historyBack(): boolean;
 }
 
 /**
  * The reload memory, as the navigation library's persistence: the tab's
  * stored stack becomes the starting state, and every change is stored.
- * The restored stack is shown in one history entry, the first its pages had,
- * so the browser's Back leaves the app after it as it would have before the
- * reload, never into entries the app no longer holds.
  */
 export function useNavigationPersistence(): NavigationPersistence {
   const [restored] = useState(() => restoredStack(tabMemory.load(), tabMemory.currentPath()));
-  const [isRestored, setRestored] = useState(() => !restored || restored.stepBack === 0);
-  const stored = useRef<StoredStack | undefined>(undefined);
-  const stepping = useRef<Promise<void> | undefined>(undefined);
-  useEffect(() => {
-    if (isRestored || !restored) return;
-    let live = true;
-    // Once, even where effects run twice.
-    stepping.current ??= tabMemory.stepBack(restored.stepBack);
-    void stepping.current.then(() => {
-      if (live) setRestored(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [isRestored, restored]);
-  const remember = useCallback((state: NavigationState | undefined, first: boolean) => {
+  const stored = useRef<StoredStack | undefined>(restored);
+  const remember = useCallback((state: NavigationState | undefined) => {
     if (!state) return;
-    stored.current = nextStoredStack(first ? undefined : stored.current, state);
+    stored.current = nextStoredStack(stored.current, state);
     tabMemory.save(stored.current);
   }, []);
-  return {
-    initialState: restored?.state,
-    isRestored,
-    onReady: useCallback((state) => remember(state, true), [remember]),
-    onStateChange: useCallback((state) => remember(state, false), [remember]),
-  };
+  const historyBack = useCallback(() => {
+    const stack = stored.current;
+    const top = stack?.routes.at(-1);
+    if (!stack || !top || stack.routes.length < 2 || !stack.entries.includes(top.key)) {
+      return false;
+    }
+    return tabMemory.back();
+  }, []);
+  const [linking] = useState(() => {
+    const path = tabMemory.currentPath();
+    return linkingWith(
+      restored && path !== undefined
+        ? { path, state: { index: restored.routes.length - 1, routes: restored.routes } }
+        : undefined,
+    );
+  });
+  return { linking, onReady: remember, onStateChange: remember, historyBack };
 }

@@ -1,4 +1,4 @@
-import { linking } from './linking';
+import { linkingWith } from './linking';
 import {
   LawsRouteArgs,
   MissingRouteArgsError,
@@ -9,6 +9,8 @@ import {
   type RouteName,
 } from './routes';
 import { tilesOf } from '@/navigation/routeData';
+
+const linking = linkingWith();
 
 describe('LawsRouteArgs', () => {
   it('reads as the route arguments it carries', () => {

@@ -6,5 +6,6 @@ export const tabMemory = {
   load: (): unknown => undefined,
   save: (_value: unknown): void => {},
   currentPath: (): string | undefined => undefined,
-  stepBack: (_entries: number): Promise<void> => Promise.resolve(),
+  /** There is no history to step back through: the navigator does it alone. */
+  back: (): boolean => false,
 };

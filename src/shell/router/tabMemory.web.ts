@@ -1,7 +1,6 @@
 // Kept for the tab only: a reload or a step back into the page shows the stack again.
 const STORAGE_KEY = 'roadprep.stacks';
-// If the browser never reports the step back, the app starts where it is.
-const LONGEST_STEP_MS = 1000;
+let stepping = false;
 
 function openedBy(): string | undefined {
   const [entry] = window.performance?.getEntriesByType?.('navigation') ?? [];
@@ -32,17 +31,20 @@ export const tabMemory = {
 
   currentPath: (): string | undefined => window.location.pathname,
 
-  /** Steps back this many entries of the tab's history; resolves once there. */
-  stepBack(entries: number): Promise<void> {
-    return new Promise((resolve) => {
-      const done = () => {
-        window.removeEventListener('popstate', done);
-        clearTimeout(timer);
-        resolve();
-      };
-      const timer = setTimeout(done, LONGEST_STEP_MS);
-      window.addEventListener('popstate', done);
-      window.history.go(-entries);
-    });
+  /**
+   * Steps back one entry of the tab's history, once however often it is asked
+   * before the browser gets there: the step is not taken at once, and until it
+   * is the same page is still on top.
+   */
+  back(): boolean {
+    if (stepping) return true;
+    stepping = true;
+    window.addEventListener('popstate', () => (stepping = false), { once: true });
+    // The top level's own entries where the browser tells them apart: pages
+    // followed inside a frame (the office directory) add entries of their own.
+    const topLevel = window.navigation;
+    if (topLevel?.canGoBack) void topLevel.back().finished?.catch(() => undefined);
+    else window.history.back();
+    return true;
   },
 };
