@@ -111,3 +111,28 @@ describe('pressed the moment it shows, on a slowed phone', () => {
     expect(await app.page.getByTestId('home-page').count()).toBe(1);
   });
 });
+
+describe('pressed before the app is in', () => {
+  it.each(['click', 'Enter'] as const)(
+    'by %s: home opens as if navigated to, its title taking the focus',
+    async (how) => {
+      const app = await open('unthrottled');
+      const release = await holdRequests(app, /\/_expo\/static\/js\//);
+      await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
+      await app.page.locator(BUTTON).first().waitFor({ timeout: 30_000 });
+      await press(app, how);
+      release();
+      await app.byTestId('home-page').waitFor({ timeout: 30_000 });
+      await waitUntil(async () =>
+        expect(
+          await app.page.evaluate(
+            () =>
+              document.activeElement?.closest('[data-testid="home-page"]') !== null &&
+              document.activeElement?.getAttribute('role') === 'heading',
+          ),
+        ).toBe(true),
+      );
+      expect(app.location()).toBe('/home-page');
+    },
+  );
+});

@@ -18,6 +18,10 @@ export function pressIsKept(): boolean {
   return false;
 }
 
+export function takeKeptPress(): boolean {
+  return false;
+}
+
 export function whenPressKept(): Promise<void> {
   return new Promise(() => {});
 }
