@@ -36,7 +36,7 @@ class EmptyOnFailure extends Component<{ children: ReactNode }, { failed: boolea
  * that or when no ads may be shown; personalised ads only where the consent
  * (and, on iOS, the tracking answer) allows them.
  */
-export function BannerAdView({ unitId, width, onAdSize }: BannerAdViewProps) {
+export function BannerAdView({ unitId, width, onAdLoaded }: BannerAdViewProps) {
   const consent = useAdConsent();
   const module = loadAds();
   if (!module || !consent.settled || !consent.adsAllowed) return null;
@@ -48,8 +48,9 @@ export function BannerAdView({ unitId, width, onAdSize }: BannerAdViewProps) {
         size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
         width={width}
         requestOptions={{ requestNonPersonalizedAdsOnly: !consent.personalised }}
-        onAdLoaded={onAdSize}
-        onSizeChange={onAdSize}
+        // onSizeChange is left out on purpose: the library sends it with the
+        // adaptive size as soon as the banner is created, before any ad.
+        onAdLoaded={onAdLoaded}
       />
     </EmptyOnFailure>
   );
