@@ -117,6 +117,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: true,
       bundleIdentifier: settings.firebase.ios.iosBundleId,
       buildNumber: settings.iosBuildNumber,
+      // Only the system's own HTTPS: exempt, so no upload asks about encryption.
+      config: { usesNonExemptEncryption: false },
       infoPlist: {
         NSUserTrackingUsageDescription: TRACKING_USAGE_TEXT,
       },
