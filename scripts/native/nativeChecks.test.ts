@@ -369,11 +369,12 @@ describe('the build number check', () => {
 });
 
 describe('the EAS profiles check', () => {
+  const shaken = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
   const eas = {
     build: {
       development: { developmentClient: true, distribution: 'internal' },
-      preview: { distribution: 'internal' },
-      production: { env: { EAS_BUILD_PROFILE: 'production' } },
+      preview: { distribution: 'internal', env: shaken },
+      production: { env: { EAS_BUILD_PROFILE: 'production', ...shaken } },
     },
   };
 
@@ -392,8 +393,13 @@ describe('the EAS profiles check', () => {
     ],
     [
       'a production profile that names another',
-      { build: { ...eas.build, production: { env: { EAS_BUILD_PROFILE: 'preview' } } } },
+      { build: { ...eas.build, production: { env: { ...shaken, EAS_BUILD_PROFILE: 'preview' } } } },
       'production profile sets EAS_BUILD_PROFILE',
+    ],
+    [
+      'a store bundle left unshaken',
+      { build: { ...eas.build, production: { env: { EAS_BUILD_PROFILE: 'production' } } } },
+      'production profile does not shake',
     ],
   ])('finds %s', (_, file, mention) => {
     expect(checkEasJson(file).join('\n')).toContain(mention);

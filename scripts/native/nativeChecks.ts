@@ -258,6 +258,8 @@ export function checkEmbeddedFonts(
   return problems;
 }
 
+const TREE_SHAKING_VARS = ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING'];
+
 /** The build profiles EAS builds with. */
 export function checkEasJson(eas: unknown): string[] {
   const build = (eas as { build?: Record<string, Record<string, unknown>> } | undefined)?.build;
@@ -274,6 +276,15 @@ export function checkEasJson(eas: unknown): string[] {
     if (env?.EAS_BUILD_PROFILE !== undefined && env.EAS_BUILD_PROFILE !== name) {
       problems.push(
         `eas.json's ${name} profile sets EAS_BUILD_PROFILE to ${show(env.EAS_BUILD_PROFILE)}.`,
+      );
+    }
+  }
+  // Release bundles are shaken as the bench's native export is, so its figure is theirs.
+  for (const name of ['preview', 'production']) {
+    const env = build[name]?.env as Record<string, string> | undefined;
+    if (build[name] && !TREE_SHAKING_VARS.every((v) => env?.[v] === '1')) {
+      problems.push(
+        `eas.json's ${name} profile does not shake the bundle's tree (${TREE_SHAKING_VARS.join(', ')}).`,
       );
     }
   }

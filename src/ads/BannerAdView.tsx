@@ -1,23 +1,14 @@
 import { Component, type ReactNode } from 'react';
 
 import { useAdConsent } from './adConsent';
+import { type BannerParts, loadBannerParts } from './adsLibrary';
 import type { BannerAdViewProps } from './BannerAdView.types';
-
-type AdsModule = typeof import('react-native-google-mobile-ads');
 
 // Expo Go and other builds without the ad module's native side must still run:
 // the strip is then left empty.
-let ads: AdsModule | null | undefined;
-function loadAds(): AdsModule | null {
-  if (ads === undefined) {
-    try {
-      // Required lazily: importing it eagerly would throw where the native side is missing.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      ads = require('react-native-google-mobile-ads') as AdsModule;
-    } catch {
-      ads = null;
-    }
-  }
+let ads: BannerParts | null | undefined;
+function loadAds(): BannerParts | null {
+  if (ads === undefined) ads = loadBannerParts();
   return ads;
 }
 
