@@ -28,7 +28,8 @@ function openOutside(url: string): void {
 // One fixed set of creation settings. Every address reaches the navigation
 // filter (the whitelist lets all through), which keeps the directory's own
 // pages in the view and sends the rest to the phone. Multiple windows stay on
-// (the library's default): off, a frame's window.open would replace the page.
+// (the library's default): its docs warn that off, a malicious frame can escape
+// into the page's top level through window.open.
 const settings = {
   originWhitelist: ['*'],
   javaScriptEnabled: true,
