@@ -12,19 +12,29 @@ import {
   SK_AD_NETWORK_IDS,
   TRACKING_USAGE_TEXT,
 } from './scripts/native/nativeLists';
-import { buildSettings } from './src/config/buildSettings';
+import { registrableDomain } from './scripts/native/directorySite';
+import { buildSettings as parseSettings, type AppSettings } from './src/config/buildSettings';
 
 // The Expo config. The settings it embeds come from src/config/buildSettings.ts
 // (the one parser, bundled with the app too); the lists the native projects
 // declare are in scripts/native/nativeLists.ts, beside the checks that read them.
 
 export {
-  buildSettings,
   InvalidAdAppIdError,
   InvalidBuildNumberError,
   SAMPLE_AD_APP_IDS,
   type AppSettings,
 } from './src/config/buildSettings';
+
+/**
+ * The settings the build embeds: those of src/config/buildSettings.ts, with the
+ * directory's site worked out from the public suffix list, which stays out of
+ * the app bundle.
+ */
+export function buildSettings(vars: Record<string, string | undefined>): AppSettings {
+  const settings = parseSettings(vars);
+  return { ...settings, directorySite: registrableDomain(settings.directoryHost) };
+}
 
 /** The ad network's own publisher id, shared by its sample app ids and test units. */
 const SAMPLE_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
@@ -107,6 +117,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: true,
       bundleIdentifier: settings.firebase.ios.iosBundleId,
       buildNumber: settings.iosBuildNumber,
+      // Only the system's own HTTPS: exempt, so no upload asks about encryption.
+      config: { usesNonExemptEncryption: false },
       infoPlist: {
         NSUserTrackingUsageDescription: TRACKING_USAGE_TEXT,
       },

@@ -17,6 +17,8 @@ module.exports = {
       moduleNameMapper: {
         '^firebase/(app|firestore)$': '<rootDir>/src/testing/firebaseStub.ts',
         '^@/(.*)$': '<rootDir>/src/$1',
+        // The app requires the ads library's own modules; under test they are its (mocked) index.
+        '^react-native-google-mobile-ads/src/.*$': '<rootDir>/src/testing/adsLibraryIndex.ts',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-google-mobile-ads|react-native-webview|firebase|@firebase/.*)',

@@ -49,6 +49,19 @@ config.cacheStores = [
   new StructuredCloneFileStore({ root: path.join(os.tmpdir(), 'metro-cache-structured') }),
 ];
 
+// The ads library's package lists only its index under "exports"; the app
+// requires the modules of the formats it uses by their paths (src/ads/adsLibrary.ts),
+// resolved as plain files rather than with a warning at every build.
+const ADS_LIBRARY_FILES = 'react-native-google-mobile-ads/src/';
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    moduleName.startsWith(ADS_LIBRARY_FILES)
+      ? { ...context, unstable_enablePackageExports: false }
+      : context,
+    moduleName,
+    platform,
+  );
+
 // On the web a module is evaluated when first used rather than all at start-up:
 // evaluating the whole bundle at once was one long task that held the page
 // (with the first screen already drawn into it) for a tenth of a second; on
@@ -56,7 +69,12 @@ config.cacheStores = [
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await getTransformOptions(entryPoints, options, getDependencies);
-  if (options.platform !== 'web') return base;
+  if (options.platform !== 'web') {
+    // Native exports shake the tree too when the export asks for it: imports are
+    // kept as imports for it, evaluated as Metro would (no lazy requires added).
+    if (process.env.EXPO_UNSTABLE_TREE_SHAKING !== '1') return base;
+    return { ...base, transform: { ...base.transform, experimentalImportSupport: true } };
+  }
   // Imports kept as imports, so the export's tree shaking (switched on by the
   // web export's environment, tools/webExportEnv.ts) can drop unused exports.
   return {

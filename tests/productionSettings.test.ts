@@ -103,3 +103,15 @@ describe('a production build', () => {
     });
   });
 });
+
+describe("the directory's site the build embeds", () => {
+  it.each([
+    ['www.zorva.example', 'zorva.example'],
+    ['directory.lto.gov.ph', 'lto.gov.ph'],
+    // A private suffix: the site is the authority's own name, not the whole host service.
+    ['zorva.github.io', 'zorva.github.io'],
+    ['localhost', 'localhost'],
+  ])('for %s is %s', (host, site) => {
+    expect(buildSettings({ ZORVA_DIRECTORY_HOST: host }).directorySite).toBe(site);
+  });
+});

@@ -6,6 +6,7 @@
  *   --strict       exit 1 when a budget is exceeded
  *   --lighthouse-runs N  Lighthouse runs of each app (default 3; 0 leaves Lighthouse out)
  *   --working-only  only the working-first-screen and press-to-home figures (unthrottled and slowed)
+ *   --native-only   only the Hermes bundles of the app and the template, with the app's breakdown
  */
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
@@ -21,6 +22,8 @@ import {
   expoExport,
   finishWebExport,
   hermesBundleBytes,
+  NATIVE_EXPORT_ENV,
+  nativeExport,
   prepareTemplate,
   ROOT,
   TEMPLATE,
@@ -52,6 +55,7 @@ import {
   type Row,
   type Spread,
 } from './report';
+import { hermesBreakdown, hermesBreakdownLines, type HermesBreakdown } from './breakdown';
 import { lighthouseRows, measureLighthouse, type LighthouseFigures } from './lighthouse';
 import { PLAIN_SINGLE_PAGE } from '../../tools/hostingServer';
 import { WEB_EXPORT_ENV } from '../../tools/webExportEnv';
@@ -78,6 +82,7 @@ function options(argv: string[]) {
     lighthouseRuns,
     skipNative: argv.includes('--skip-native'),
     workingOnly: argv.includes('--working-only'),
+    nativeOnly: argv.includes('--native-only'),
     strict: argv.includes('--strict'),
   };
 }
@@ -234,11 +239,79 @@ function workingRows(figures: Record<Speed, WorkingFigures>): Row[] {
   });
 }
 
+/** The Hermes bundles of the app and the template, and the goal for the app's. */
+const NATIVE_GOAL_RATIO = 2;
+
+interface NativeBundles {
+  app: { android: number; ios: number };
+  template: { android: number; ios: number };
+  ratio: { android: number; ios: number };
+  goal_ratio: number;
+  /** Where the app's Android bytecode goes (instruction bytes by package). */
+  android_breakdown: HermesBreakdown;
+}
+
+async function nativeBundles(appDir: string, templateDir: string): Promise<NativeBundles> {
+  const app = {
+    android: await hermesBundleBytes(appDir, 'android'),
+    ios: await hermesBundleBytes(appDir, 'ios'),
+  };
+  const template = {
+    android: await hermesBundleBytes(templateDir, 'android'),
+    ios: await hermesBundleBytes(templateDir, 'ios'),
+  };
+  return {
+    app,
+    template,
+    ratio: { android: app.android / template.android, ios: app.ios / template.ios },
+    goal_ratio: NATIVE_GOAL_RATIO,
+    android_breakdown: await hermesBreakdown(appDir, 'android'),
+  };
+}
+
+function nativeRows(native: NativeBundles): Row[] {
+  return (['android', 'ios'] as const).flatMap((platform) => [
+    { metric: `native_bundle_bytes ${platform}`, value: native.app[platform], unit: 'KiB' },
+    {
+      metric: `template bundle ${platform}`,
+      value: native.template[platform],
+      unit: 'KiB',
+    },
+    {
+      metric: `native bundle ratio ${platform}`,
+      value: native.ratio[platform],
+      unit: 'x',
+      budget: `${NATIVE_GOAL_RATIO}x`,
+      pass: native.ratio[platform] <= NATIVE_GOAL_RATIO,
+    },
+  ]);
+}
+
 async function main() {
   const opts = options(process.argv.slice(2));
   const appWeb = path.join(BENCH_DIR, 'app-web');
   const appNative = path.join(BENCH_DIR, 'app-native');
   const templateWeb = path.join(BENCH_DIR, 'template-web');
+  const templateNative = path.join(BENCH_DIR, 'template-native');
+
+  if (opts.nativeOnly) {
+    const template = await prepareTemplate();
+    say('exporting the app and the template for android and ios');
+    await nativeExport('app-native', ROOT, appNative, NATIVE_EXPORT_ENV);
+    await nativeExport('template-native', template.dir, templateNative);
+    const native = await nativeBundles(appNative, templateNative);
+    const json = JSON.stringify(
+      { generated: new Date().toISOString(), native_bundle_bytes: native },
+      null,
+      2,
+    );
+    await fs.writeFile(path.join(BENCH_DIR, 'result-native.json'), json + '\n');
+    const breakdown = hermesBreakdownLines(native.android_breakdown).join('\n');
+    process.stdout.write(`${table(nativeRows(native))}\n\nandroid bytecode:\n${breakdown}\n`);
+    const over = native.ratio.android > NATIVE_GOAL_RATIO || native.ratio.ios > NATIVE_GOAL_RATIO;
+    if (opts.strict && over) process.exitCode = 1;
+    return;
+  }
 
   say('exporting the app for web');
   const appWebBuildMs =
@@ -250,14 +323,12 @@ async function main() {
   const template = await prepareTemplate();
   say(`exporting the template for web (install ${template.cached ? 'cached' : 'fresh'})`);
   await expoExport('template-web', template.dir, ['web'], templateWeb);
-  let native: { android: number; ios: number } | null = null;
+  let native: NativeBundles | null = null;
   if (!opts.skipNative && !opts.workingOnly) {
-    say('exporting the app for android and ios');
-    await expoExport('app-native', ROOT, ['android', 'ios'], appNative);
-    native = {
-      android: await hermesBundleBytes(appNative, 'android'),
-      ios: await hermesBundleBytes(appNative, 'ios'),
-    };
+    say('exporting the app and the template for android and ios');
+    await nativeExport('app-native', ROOT, appNative, NATIVE_EXPORT_ENV);
+    await nativeExport('template-native', template.dir, templateNative);
+    native = await nativeBundles(appNative, templateNative);
   }
   const assets = await assetBytes(appWeb);
 
@@ -494,12 +565,7 @@ async function main() {
       value: result.heap_snapshot_growth.object_pct,
       unit: '%',
     },
-    ...(native
-      ? [
-          { metric: 'native_bundle_bytes android', value: native.android, unit: 'KiB' },
-          { metric: 'native_bundle_bytes ios', value: native.ios, unit: 'KiB' },
-        ]
-      : []),
+    ...(native ? nativeRows(native) : []),
     { metric: 'asset_bytes', value: assets.total, unit: 'KiB' },
     { metric: 'font bytes before onboarding', value: fontBytes, unit: 'KiB' },
     repeat

@@ -52,8 +52,9 @@ export function expoExport(
   platforms: string[],
   outDir: string,
   env: Record<string, string> = {},
+  extraArgs: string[] = [],
 ) {
-  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p])];
+  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), ...extraArgs];
   return run(name, 'npx', [...args, '--output-dir', outDir], {
     cwd,
     env: { ...EXPO_ENV, ...env },
@@ -121,6 +122,30 @@ async function totalSize(files: string[]): Promise<number> {
   let total = 0;
   for (const file of files) total += (await fs.stat(file)).size;
   return total;
+}
+
+/**
+ * The app's phone exports shake the tree as its web export does (see
+ * export:android and export:ios in package.json).
+ */
+export const NATIVE_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
+/**
+ * A Hermes export in the form a store build ships: with source maps, hermesc
+ * runs with -O -output-source-map, as React Native's Gradle task does by default
+ * for a release build, and the debug information goes to the map instead of the
+ * bytecode. Without them the bytecode carries it (about a fifth more).
+ */
+export function nativeExport(
+  name: string,
+  cwd: string,
+  outDir: string,
+  env: Record<string, string> = {},
+) {
+  return expoExport(name, cwd, ['android', 'ios'], outDir, env, ['--source-maps']);
 }
 
 /** Sizes of the Hermes bundles in a native export. */

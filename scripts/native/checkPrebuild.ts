@@ -19,6 +19,10 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 import {
   checkAndroidManifest,
+  checkDocumentedPermissions,
+  checkMergedPermissions,
+  type LibraryManifest,
+  mergedPermissions,
   checkEasJson,
   checkEmbeddedFonts,
   checkInfoPlist,
@@ -50,6 +54,44 @@ function copyProject(target: string): void {
     cpSync(from, path.join(target, file));
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
+}
+
+/**
+ * The main manifests of the native libraries the Android app links, as
+ * autolinking finds them (Expo modules, then the other React Native libraries):
+ * what Gradle merges into a release build. Debug-only manifests are left out.
+ */
+async function linkedLibraryManifests(project: string): Promise<LibraryManifest[]> {
+  const autolinking = path.join(root, 'node_modules/.bin/expo-modules-autolinking');
+  const json = (args: string[]) => {
+    const result = run(autolinking, [...args, '--platform', 'android', '--json'], project);
+    if (result.status !== 0) throw new Error(`autolinking ${args[0]} failed:\n${result.stderr}`);
+    return JSON.parse(result.stdout) as unknown;
+  };
+  const expo = json(['resolve']) as {
+    modules: { packageName: string; projects?: { sourceDir: string }[] }[];
+  };
+  const others = json(['react-native-config']) as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  const dirs = new Map<string, string>();
+  for (const module of expo.modules) {
+    for (const { sourceDir } of module.projects ?? []) dirs.set(sourceDir, module.packageName);
+  }
+  for (const [name, dependency] of Object.entries(others.dependencies)) {
+    const sourceDir = dependency.platforms.android?.sourceDir;
+    if (sourceDir) dirs.set(sourceDir, name);
+  }
+  const manifests: LibraryManifest[] = [];
+  for (const [sourceDir, library] of dirs) {
+    const file = path.join(sourceDir, 'src/main/AndroidManifest.xml');
+    if (!existsSync(file)) continue;
+    manifests.push({
+      library,
+      manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(file),
+    });
+  }
+  return manifests;
 }
 
 async function main(): Promise<number> {
@@ -92,6 +134,9 @@ async function main(): Promise<number> {
     const strings =
       AndroidConfig.Resources.getResourceItemsAsObject(stringsXml.resources.string ?? []) ?? {};
 
+    const merged = mergedPermissions(manifest, await linkedLibraryManifests(project));
+    const phonesDoc = readFileSync(path.join(root, 'docs/phones.md'), 'utf8');
+
     const ios = path.join(project, 'ios', expected.appName);
     const readPlist = (file: string) =>
       existsSync(file)
@@ -112,6 +157,13 @@ async function main(): Promise<number> {
         prebuildWarnings(prebuild.stdout, prebuild.stderr).map((w) => `warning: ${w}`),
       ],
       ['AndroidManifest.xml', checkAndroidManifest(manifest, strings, expected)],
+      [
+        'merged Android permissions',
+        [
+          ...checkMergedPermissions(merged, expected),
+          ...checkDocumentedPermissions(phonesDoc, expected),
+        ],
+      ],
       [
         'app/build.gradle',
         checkVersionCode(

@@ -2,6 +2,10 @@ import { XML, type AndroidConfig } from 'expo/config-plugins';
 
 import {
   checkAndroidManifest,
+  checkDocumentedPermissions,
+  checkMergedPermissions,
+  documentedPermissions,
+  mergedPermissions,
   checkEasJson,
   checkEmbeddedFonts,
   checkInfoPlist,
@@ -45,6 +49,7 @@ const linkQueries = [
 async function manifest({
   permissions = `
     <uses-permission android:name="android.permission.INTERNET"/>
+    <uses-permission android:name="android.permission.ACCESS_WIFI_STATE" tools:node="remove"/>
     <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
     <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
     <uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>
@@ -147,6 +152,7 @@ const infoPlist = () => ({
   NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
   SKAdNetworkItems: expected.skAdNetworkIds.map((id) => ({ SKAdNetworkIdentifier: id })),
   CFBundleVersion: '1',
+  ITSAppUsesNonExemptEncryption: false,
   LSApplicationQueriesSchemes: ['tel', 'mailto', 'sms', 'comgooglemaps'],
   UIAppFonts: [...expected.fontFiles],
 });
@@ -167,6 +173,11 @@ describe('the Info.plist check', () => {
     ['arbitrary loads', { NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } }, 'arbitrary'],
     ['no queried schemes', { LSApplicationQueriesSchemes: undefined }, 'lacks tel, mailto'],
     ['another build number', { CFBundleVersion: '3' }, 'CFBundleVersion'],
+    [
+      'no export-encryption answer',
+      { ITSAppUsesNonExemptEncryption: undefined },
+      'ITSAppUsesNonExemptEncryption',
+    ],
     ['missing network ids', { SKAdNetworkItems: items([first]) }, `lacks ${second}`],
     [
       'a repeated network id',
@@ -207,6 +218,124 @@ describe('the privacy manifest check', () => {
   });
 });
 
+describe('the privacy manifest of the app config', () => {
+  it('declares no data used for tracking while it declares no tracking', () => {
+    const tracked = {
+      ...expected.privacyManifest,
+      NSPrivacyCollectedDataTypes: [
+        {
+          NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
+          NSPrivacyCollectedDataTypeTracking: true,
+        },
+        {
+          NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeCrashData',
+          NSPrivacyCollectedDataTypeTracking: false,
+        },
+      ],
+    };
+    expect(checkPrivacyManifest(tracked, { ...expected, privacyManifest: tracked })).toEqual([
+      'NSPrivacyTracking is not true, yet NSPrivacyCollectedDataTypeDeviceID is declared as used for tracking.',
+    ]);
+  });
+});
+
+const permissionsManifest = async (permissions: string) =>
+  (await XML.parseXMLAsync(`
+    <manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+      ${permissions}
+    </manifest>`)) as unknown as AndroidConfig.Manifest.AndroidManifest;
+const uses = (name: string, remove = false) =>
+  `<uses-permission android:name="android.permission.${name}"${remove ? ' tools:node="remove"' : ''}/>`;
+
+describe('the merged Android permissions', () => {
+  // The manifests as the libraries ship them (trimmed to their permissions).
+  async function libraries() {
+    return [
+      {
+        library: 'expo-network',
+        manifest: await permissionsManifest(
+          uses('ACCESS_WIFI_STATE') + uses('ACCESS_NETWORK_STATE'),
+        ),
+      },
+      {
+        library: 'expo-file-system',
+        manifest: await permissionsManifest(
+          uses('INTERNET') + uses('WRITE_EXTERNAL_STORAGE') + uses('READ_EXTERNAL_STORAGE'),
+        ),
+      },
+      {
+        library: 'react-native-google-mobile-ads',
+        manifest: await permissionsManifest(
+          uses('INTERNET') + uses('WAKE_LOCK') + uses('ACCESS_NETWORK_STATE'),
+        ),
+      },
+    ];
+  }
+  const app = (extra = '') =>
+    permissionsManifest(
+      uses('INTERNET') +
+        '<uses-permission android:name="com.google.android.gms.permission.AD_ID"/>' +
+        ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE']
+          .map((n) => uses(n, true))
+          .join('') +
+        extra,
+    );
+
+  it('passes the libraries with what the app removes taken out', async () => {
+    const merged = mergedPermissions(await app(uses('ACCESS_WIFI_STATE', true)), await libraries());
+    expect([...merged.keys()].sort()).toEqual([...expected.usedPermissions].sort());
+    expect(merged.get('android.permission.ACCESS_NETWORK_STATE')).toEqual([
+      'expo-network',
+      'react-native-google-mobile-ads',
+    ]);
+    expect(checkMergedPermissions(merged, expected)).toEqual([]);
+  });
+
+  it("names a library's permission the app does not remove, and a listed one nobody asks for", async () => {
+    const merged = mergedPermissions(await app(), (await libraries()).slice(0, 2));
+    expect(checkMergedPermissions(merged, expected)).toEqual([
+      'the merged manifest asks for android.permission.ACCESS_WIFI_STATE (expo-network), which is not listed.',
+      'android.permission.WAKE_LOCK is listed, but nothing asks for it.',
+    ]);
+  });
+});
+
+describe("the docs' permissions table", () => {
+  const doc = (rows: string[]) =>
+    `# On a phone\n\n## Android permissions\n\n| permission | why |\n| --- | --- |\n${rows
+      .map((name) => `| \`${name}\` | a reason |`)
+      .join(
+        '\n',
+      )}\n\nRemoved: \`android.permission.VIBRATE\`.\n\n## Next\n\n| \`android.permission.CAMERA\` | x |\n`;
+
+  it('is read from its own section only', () => {
+    expect(documentedPermissions(doc(['android.permission.INTERNET']))).toEqual([
+      'android.permission.INTERNET',
+    ]);
+  });
+
+  it('matches the list the manifest is held to, both ways', () => {
+    expect(checkDocumentedPermissions(doc([...expected.usedPermissions]), expected)).toEqual([]);
+    const [first, ...rest] = expected.usedPermissions;
+    expect(
+      checkDocumentedPermissions(doc([...rest, 'android.permission.CAMERA']), expected),
+    ).toEqual([
+      `docs/phones.md does not list ${first}.`,
+      'docs/phones.md lists android.permission.CAMERA, which the app does not hold.',
+    ]);
+    expect(checkDocumentedPermissions('# nothing', expected)).toEqual([
+      'docs/phones.md has no "Android permissions" table.',
+    ]);
+  });
+
+  it('is the one in docs/phones.md', () => {
+    const phones = jest
+      .requireActual<typeof import('node:fs')>('node:fs')
+      .readFileSync(`${__dirname}/../../docs/phones.md`, 'utf8');
+    expect(checkDocumentedPermissions(phones, expected)).toEqual([]);
+  });
+});
+
 describe('the embedded fonts check', () => {
   const files = [
     'Kanit_400Regular.ttf',
@@ -240,11 +369,12 @@ describe('the build number check', () => {
 });
 
 describe('the EAS profiles check', () => {
+  const shaken = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
   const eas = {
     build: {
       development: { developmentClient: true, distribution: 'internal' },
-      preview: { distribution: 'internal' },
-      production: { env: { EAS_BUILD_PROFILE: 'production' } },
+      preview: { distribution: 'internal', env: shaken },
+      production: { env: { EAS_BUILD_PROFILE: 'production', ...shaken } },
     },
   };
 
@@ -263,8 +393,13 @@ describe('the EAS profiles check', () => {
     ],
     [
       'a production profile that names another',
-      { build: { ...eas.build, production: { env: { EAS_BUILD_PROFILE: 'preview' } } } },
+      { build: { ...eas.build, production: { env: { ...shaken, EAS_BUILD_PROFILE: 'preview' } } } },
       'production profile sets EAS_BUILD_PROFILE',
+    ],
+    [
+      'a store bundle left unshaken',
+      { build: { ...eas.build, production: { env: { EAS_BUILD_PROFILE: 'production' } } } },
+      'production profile does not shake',
     ],
   ])('finds %s', (_, file, mention) => {
     expect(checkEasJson(file).join('\n')).toContain(mention);

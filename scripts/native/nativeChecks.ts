@@ -149,6 +149,90 @@ export function checkAndroidManifest(
   return problems;
 }
 
+type PermissionEntry = Record<string, string | undefined>;
+
+function permissionsOf(manifest: AndroidManifest): PermissionEntry[] {
+  return [
+    ...(manifest.manifest['uses-permission'] ?? []),
+    ...(manifest.manifest['uses-permission-sdk-23'] ?? []),
+  ].map((p) => p.$ as PermissionEntry);
+}
+
+/** A linked library's own manifest, as Gradle merges it into the app's. */
+export interface LibraryManifest {
+  library: string;
+  manifest: AndroidManifest;
+}
+
+/**
+ * The permissions of the merged manifest, each with who asks for it: the app's
+ * own manifest and those of the libraries it links, less what the app's
+ * manifest removes (tools:node="remove").
+ */
+export function mergedPermissions(
+  app: AndroidManifest,
+  libraries: readonly LibraryManifest[],
+): Map<string, string[]> {
+  const own = permissionsOf(app);
+  const removed = new Set(
+    own.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']),
+  );
+  const merged = new Map<string, string[]>();
+  const add = (name: string | undefined, from: string) => {
+    if (!name || removed.has(name)) return;
+    merged.set(name, [...(merged.get(name) ?? []), from]);
+  };
+  for (const p of own) if (p['tools:node'] !== 'remove') add(p['android:name'], 'the app');
+  for (const { library, manifest } of libraries) {
+    for (const p of permissionsOf(manifest)) {
+      if (p['tools:node'] !== 'remove') add(p['android:name'], library);
+    }
+  }
+  return merged;
+}
+
+/** The merged permissions against the list the docs give. */
+export function checkMergedPermissions(
+  merged: ReadonlyMap<string, readonly string[]>,
+  expected: NativeExpectations,
+): string[] {
+  const problems: string[] = [];
+  for (const [name, from] of merged) {
+    if (!expected.usedPermissions.includes(name)) {
+      problems.push(
+        `the merged manifest asks for ${name} (${from.join(', ')}), which is not listed.`,
+      );
+    }
+  }
+  for (const name of expected.usedPermissions) {
+    if (!merged.has(name)) problems.push(`${name} is listed, but nothing asks for it.`);
+  }
+  return problems;
+}
+
+/**
+ * The permissions table of docs/phones.md: one row a permission, its name in
+ * code marks in the first cell.
+ */
+export function documentedPermissions(doc: string): string[] {
+  const section = /^## Android permissions\n([\s\S]*?)(?=^## |(?![\s\S]))/m.exec(doc)?.[1] ?? '';
+  return [...section.matchAll(/^\|\s*`([\w.]+)`\s*\|/gm)].map((m) => m[1]);
+}
+
+/** The docs' list of permissions against the one the checks hold the manifest to. */
+export function checkDocumentedPermissions(doc: string, expected: NativeExpectations): string[] {
+  const listed = documentedPermissions(doc);
+  if (!listed.length) return ['docs/phones.md has no "Android permissions" table.'];
+  return [
+    ...expected.usedPermissions
+      .filter((name) => !listed.includes(name))
+      .map((name) => `docs/phones.md does not list ${name}.`),
+    ...listed
+      .filter((name) => !expected.usedPermissions.includes(name))
+      .map((name) => `docs/phones.md lists ${name}, which the app does not hold.`),
+  ];
+}
+
 /** The store build number the app's Gradle file gives Android. */
 export function checkVersionCode(buildGradle: string, expected: NativeExpectations): string[] {
   const found = /^\s*versionCode\s+(\d+)/m.exec(buildGradle)?.[1];
@@ -174,6 +258,8 @@ export function checkEmbeddedFonts(
   return problems;
 }
 
+const TREE_SHAKING_VARS = ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING'];
+
 /** The build profiles EAS builds with. */
 export function checkEasJson(eas: unknown): string[] {
   const build = (eas as { build?: Record<string, Record<string, unknown>> } | undefined)?.build;
@@ -190,6 +276,15 @@ export function checkEasJson(eas: unknown): string[] {
     if (env?.EAS_BUILD_PROFILE !== undefined && env.EAS_BUILD_PROFILE !== name) {
       problems.push(
         `eas.json's ${name} profile sets EAS_BUILD_PROFILE to ${show(env.EAS_BUILD_PROFILE)}.`,
+      );
+    }
+  }
+  // Release bundles are shaken as the bench's native export is, so its figure is theirs.
+  for (const name of ['preview', 'production']) {
+    const env = build[name]?.env as Record<string, string> | undefined;
+    if (build[name] && !TREE_SHAKING_VARS.every((v) => env?.[v] === '1')) {
+      problems.push(
+        `eas.json's ${name} profile does not shake the bundle's tree (${TREE_SHAKING_VARS.join(', ')}).`,
       );
     }
   }
@@ -213,6 +308,8 @@ export function checkInfoPlist(plist: Plist, expected: NativeExpectations): stri
   expect('CFBundleDisplayName', expected.appName);
   expect('UIUserInterfaceStyle', 'Light');
   expect('CFBundleVersion', expected.buildNumber);
+  // Without an answer every upload to the store asks about export encryption.
+  expect('ITSAppUsesNonExemptEncryption', false);
 
   const schemes = Array.isArray(plist.LSApplicationQueriesSchemes)
     ? (plist.LSApplicationQueriesSchemes as string[])
@@ -252,6 +349,18 @@ export function checkPrivacyManifest(
   const domains = found.NSPrivacyTrackingDomains;
   if (found.NSPrivacyTracking === true && !(Array.isArray(domains) && domains.length > 0)) {
     problems.push('NSPrivacyTracking is true but NSPrivacyTrackingDomains lists no domain.');
+  }
+  // Data used for tracking means the app tracks: the two must agree.
+  const collected = Array.isArray(found.NSPrivacyCollectedDataTypes)
+    ? (found.NSPrivacyCollectedDataTypes as Plist[])
+    : [];
+  const tracked = collected
+    .filter((type) => type.NSPrivacyCollectedDataTypeTracking === true)
+    .map((type) => String(type.NSPrivacyCollectedDataType));
+  if (found.NSPrivacyTracking !== true && tracked.length) {
+    problems.push(
+      `NSPrivacyTracking is not true, yet ${tracked.join(', ')} ${tracked.length > 1 ? 'are' : 'is'} declared as used for tracking.`,
+    );
   }
   return problems;
 }

@@ -1,6 +1,8 @@
 // What the native projects declare beyond the build's settings: the embedded
 // fonts, the permissions, the ad network's identifiers and the privacy manifest.
 // The app config writes them in; the native checks hold the projects to them.
+import type { ExpoConfig } from 'expo/config';
+
 import appName from '../../src/config/appName.json';
 
 /** Four faces embedded in the phone builds; the browser build takes its own subsets. */
@@ -16,16 +18,24 @@ export const APP_NAME = appName.name;
 export const TRACKING_USAGE_TEXT = 'Roadprep uses this to show ads that are more relevant to you.';
 
 // Permissions that the template and libraries declare but the app never uses.
+// expo-network asks for the Wi-Fi state only for its IP address call; the
+// network listener the app uses needs the network state alone.
 export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
+  'android.permission.ACCESS_WIFI_STATE',
 ] as const;
 
-/** The permissions the app needs: the network, and the advertising id for the ad network. */
+/**
+ * The permissions the release app holds once Gradle has merged the libraries'
+ * manifests into its own; docs/phones.md lists the same, with the reasons.
+ */
 export const USED_ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.WAKE_LOCK',
   'com.google.android.gms.permission.AD_ID',
 ] as const;
 
@@ -86,37 +96,20 @@ export const SK_AD_NETWORK_IDS = [
   '3qcr597p9d',
 ].map((id) => `${id}.skadnetwork`);
 
-const adPurposes = [
-  'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
-  'NSPrivacyCollectedDataTypePurposeAnalytics',
-];
-
 /**
- * The app's own privacy manifest. The app keeps nothing itself; what is declared
- * is what the ad network's SDK collects on its behalf (its published data
- * disclosure), and the reasons React Native and Expo modules give for the
- * required-reason APIs they call.
+ * The app's own privacy manifest: what the app's own code does. It tracks
+ * nobody, reaches no tracking domain and collects nothing; the ad SDK ships its
+ * own privacy manifest with the data it collects, its tracking and its domains,
+ * and Apple's privacy report joins the two. Declaring the SDK's data here as the
+ * app's, tracking, beside NSPrivacyTracking false said two things at once; and
+ * true would need a list of tracking domains the ad network does not publish.
+ * What is declared is the reasons React Native and Expo modules, built into the
+ * app's own binary, give for the required-reason APIs they call.
  */
-export const PRIVACY_MANIFEST = {
-  // The app's own code tracks nobody and connects to no tracking domain. The ad
-  // SDK ships its own privacy manifest with its tracking and its domains, and
-  // the ad network publishes no list of them for apps to repeat; true here would
-  // need such a list (an empty one blocks nothing and is refused in review).
+export const PRIVACY_MANIFEST: NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']> = {
   NSPrivacyTracking: false,
-  NSPrivacyTrackingDomains: [] as string[],
-  NSPrivacyCollectedDataTypes: [
-    { type: 'NSPrivacyCollectedDataTypeDeviceID', tracking: true },
-    { type: 'NSPrivacyCollectedDataTypeAdvertisingData', tracking: true },
-    { type: 'NSPrivacyCollectedDataTypeProductInteraction', tracking: false },
-    { type: 'NSPrivacyCollectedDataTypeCoarseLocation', tracking: false },
-    { type: 'NSPrivacyCollectedDataTypePerformanceData', tracking: false },
-    { type: 'NSPrivacyCollectedDataTypeCrashData', tracking: false },
-  ].map(({ type, tracking }) => ({
-    NSPrivacyCollectedDataType: type,
-    NSPrivacyCollectedDataTypeLinked: false,
-    NSPrivacyCollectedDataTypeTracking: tracking,
-    NSPrivacyCollectedDataTypePurposes: adPurposes,
-  })),
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [],
   NSPrivacyAccessedAPITypes: [
     { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', reasons: ['CA92.1'] },
     { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', reasons: ['C617.1'] },

@@ -1,23 +1,14 @@
 import { Component, type ReactNode } from 'react';
 
 import { useAdConsent } from './adConsent';
+import { type BannerParts, loadBannerParts } from './adsLibrary';
 import type { BannerAdViewProps } from './BannerAdView.types';
-
-type AdsModule = typeof import('react-native-google-mobile-ads');
 
 // Expo Go and other builds without the ad module's native side must still run:
 // the strip is then left empty.
-let ads: AdsModule | null | undefined;
-function loadAds(): AdsModule | null {
-  if (ads === undefined) {
-    try {
-      // Required lazily: importing it eagerly would throw where the native side is missing.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      ads = require('react-native-google-mobile-ads') as AdsModule;
-    } catch {
-      ads = null;
-    }
-  }
+let ads: BannerParts | null | undefined;
+function loadAds(): BannerParts | null {
+  if (ads === undefined) ads = loadBannerParts();
   return ads;
 }
 
@@ -36,7 +27,7 @@ class EmptyOnFailure extends Component<{ children: ReactNode }, { failed: boolea
  * that or when no ads may be shown; personalised ads only where the consent
  * (and, on iOS, the tracking answer) allows them.
  */
-export function BannerAdView({ unitId, width, onAdSize }: BannerAdViewProps) {
+export function BannerAdView({ unitId, width, onAdLoaded }: BannerAdViewProps) {
   const consent = useAdConsent();
   const module = loadAds();
   if (!module || !consent.settled || !consent.adsAllowed) return null;
@@ -48,8 +39,9 @@ export function BannerAdView({ unitId, width, onAdSize }: BannerAdViewProps) {
         size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
         width={width}
         requestOptions={{ requestNonPersonalizedAdsOnly: !consent.personalised }}
-        onAdLoaded={onAdSize}
-        onSizeChange={onAdSize}
+        // onSizeChange is left out on purpose: the library sends it with the
+        // adaptive size as soon as the banner is created, before any ad.
+        onAdLoaded={onAdLoaded}
       />
     </EmptyOnFailure>
   );

@@ -2,6 +2,10 @@ export interface BannerAdViewProps {
   unitId: string;
   /** Whole-number width for the adaptive size. */
   width: number;
-  /** Told the size the loaded ad reports (it can be higher than the strip). */
-  onAdSize?: (size: { width: number; height: number }) => void;
+  /**
+   * Told the size of each ad once it has loaded (it can be higher than the strip).
+   * Not told the size the banner is created at: that comes before any ad, and
+   * may never be filled.
+   */
+  onAdLoaded?: (size: { width: number; height: number }) => void;
 }

@@ -1,13 +1,12 @@
 import { AppState } from 'react-native';
 
+import { loadConsentParts } from './adsLibrary';
 import {
   type AdsSdk,
   type RetryChances,
   startAdsWithConsent,
   type TrackingOutcome,
 } from './consentFlow';
-
-type AdsModule = typeof import('react-native-google-mobile-ads');
 
 /**
  * Starts the mobile ad SDK behind the network's own consent flow. The two app
@@ -46,14 +45,8 @@ const retryChances: RetryChances = (retry) => {
 };
 
 function loadAdsSdk(): AdsSdk | null {
-  let ads: AdsModule;
-  try {
-    // Required lazily: importing it eagerly throws where the native side is missing.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    ads = require('react-native-google-mobile-ads') as AdsModule;
-  } catch {
-    return null;
-  }
+  const ads = loadConsentParts();
+  if (!ads) return null;
   const { AdsConsent, default: mobileAds } = ads;
   return {
     requestInfoUpdate: () => AdsConsent.requestInfoUpdate(),

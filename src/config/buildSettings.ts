@@ -11,6 +11,12 @@ export interface AppSettings {
   adBannerUnit: { android: string; ios: string };
   adAppIds: { android: string; ios: string };
   directoryHost: string;
+  /**
+   * The directory's own site: the registrable domain of its host, whose pages
+   * stay in the directory's view. The app config works it out from the public
+   * suffix list; without it only the host itself is the site.
+   */
+  directorySite: string;
   presentationHost: string;
   vehiclePresentationId: string;
   motorPresentationId: string;
@@ -106,6 +112,7 @@ export function buildSettings(vars: Record<string, string | undefined>): AppSett
       ios: adAppId('ADMOB_APP_ID_IOS', env('ADMOB_APP_ID_IOS', SAMPLE_AD_APP_IDS.ios)),
     },
     directoryHost: env('ZORVA_DIRECTORY_HOST', 'www.zorva.example'),
+    directorySite: env('ZORVA_DIRECTORY_HOST', 'www.zorva.example'),
     presentationHost: env('PRESENTATION_HOST', 'docs.google.com'),
     vehiclePresentationId: env(
       'VEHICLE_PRESENTATION_ID',

@@ -33,32 +33,67 @@ describe('the banner strip on a phone', () => {
     expect(strip()).toMatchObject({ width: 914.29, height: 50, alignItems: 'center' });
   });
 
-  it.each([
-    ['onAdLoaded', 'a 411 dp phone', { width: 411.43, height: 914.29 }, 62, 62],
-    ['onSizeChange', 'an iPad', { width: 1024, height: 1366 }, 90, 90],
-    ['onAdLoaded', 'an ad lower than the strip', { width: 411.43, height: 914.29 }, 50, 54.8574],
-  ])(
-    'grows to the height %s reports on %s, never under its own',
-    (event, _case, size, adHeight, height) => {
-      renderRecipe(size);
-      expect(strip().height).toBeCloseTo(size.height * 0.06 > 50 ? size.height * 0.06 : 50, 4);
-      act(() => banner().props[event]({ width: Math.trunc(size.width), height: adHeight }));
-      expect(strip().height).toBeCloseTo(height, 4);
-      // Whatever the ad does, nothing of it draws outside the strip.
-      expect(strip().overflow).toBe('hidden');
-    },
-  );
+  // The events in the order the ads library sends them (its BaseAd passes each
+  // native event to the prop of that name, when one is given). Both platforms
+  // send onSizeChange with the adaptive size as soon as the banner is created
+  // (Android's view manager when it takes the sizes, iOS's view when it starts
+  // loading), before any ad; then onAdLoaded with the loaded ad's size (Android
+  // may send onSizeChange again just before it), or onAdFailedToLoad.
+  type Event = [name: string, payload: object];
+  const created = (width: number, height: number): Event => ['onSizeChange', { width, height }];
+  const loaded = (width: number, height: number): Event[] => [
+    ['onSizeChange', { width, height }],
+    ['onAdLoaded', { width, height }],
+  ];
+  const noFill: Event = ['onAdFailedToLoad', { code: 'googleMobileAds/no-fill' }];
+  const send = (events: Event[]) =>
+    act(() => {
+      for (const [name, payload] of events) banner().props[name]?.(payload);
+    });
 
-  it('keeps its own size while no ad has loaded or the ad reports no size', () => {
-    renderRecipe({ width: 360, height: 640 });
-    act(() => banner().props.onSizeChange({ width: 0, height: 0 }));
-    expect(strip().height).toBe(50);
+  it.each<[string, { width: number; height: number }, Event[], number]>([
+    ['consent settled, no ad yet', { width: 411.43, height: 914.29 }, [created(411, 62)], 54.8574],
+    ['no fill', { width: 411.43, height: 914.29 }, [created(411, 62), noFill], 54.8574],
+    [
+      'an ad 62 high',
+      { width: 411.43, height: 914.29 },
+      [created(411, 62), ...loaded(411, 62)],
+      62,
+    ],
+    [
+      'an iPad ad 90 high',
+      { width: 1024, height: 1366 },
+      [created(1024, 90), ...loaded(1024, 90)],
+      90,
+    ],
+    [
+      'an ad lower than the strip',
+      { width: 411.43, height: 914.29 },
+      [created(411, 62), ...loaded(411, 50)],
+      54.8574,
+    ],
+    ['a 360 × 640 phone, no ad', { width: 360, height: 640 }, [created(360, 56)], 50],
+  ])('%s: the strip is %s high', (_case, size, events, height) => {
+    renderRecipe(size);
+    send(events);
+    expect(strip().height).toBeCloseTo(height, 4);
+    // Whatever the ad does, nothing of it draws outside the strip.
+    expect(strip().overflow).toBe('hidden');
+  });
+
+  it('does not move when consent settles and the banner is created', () => {
+    settleAdConsent({ adsAllowed: false, personalised: false });
+    renderRecipe({ width: 411.43, height: 914.29 });
+    const before = strip().height;
+    act(() => settleAdConsent({ adsAllowed: true, personalised: true }));
+    send([created(411, 62)]);
+    expect(strip().height).toBe(before);
   });
 
   it('goes back to its own size when a turn asks for an ad of another width', () => {
     const portrait = { width: 411.43, height: 914.29 };
     const view = renderRecipe(portrait);
-    act(() => banner().props.onAdLoaded({ width: 411, height: 62 }));
+    send([created(411, 62), ...loaded(411, 62)]);
     expect(strip().height).toBe(62);
     const landscape = { width: 914.29, height: 411.43 };
     view.rerender(

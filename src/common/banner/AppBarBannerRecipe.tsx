@@ -16,9 +16,10 @@ export function AppBarBannerRecipe({ appBar, screenSize }: AppBarBannerRecipePro
   const insets = useSafeAreaInsets();
   const requestWidth = bannerRequestWidth(screenSize, insets);
   // The height the loaded ad reports, for the width it was asked at; until an ad
-  // of this width has loaded the strip keeps its own size.
+  // of this width has loaded the strip keeps its own size, so nothing under it
+  // moves when consent settles, and a banner without fill stays at that size.
   const [ad, setAd] = useState<{ width: number; height: number } | null>(null);
-  const onAdSize = useCallback(
+  const onAdLoaded = useCallback(
     ({ height }: { height: number }) => {
       if (height > 0) setAd({ width: requestWidth, height: Math.ceil(height) });
     },
@@ -36,7 +37,7 @@ export function AppBarBannerRecipe({ appBar, screenSize }: AppBarBannerRecipePro
         accessibilityLabel="Advertisement"
         style={{ width: screenSize.width, height, alignItems: 'center', overflow: 'hidden' }}
       >
-        <BannerAdView unitId={bannerAdUnitId()} width={requestWidth} onAdSize={onAdSize} />
+        <BannerAdView unitId={bannerAdUnitId()} width={requestWidth} onAdLoaded={onAdLoaded} />
       </View>
     </View>
   );

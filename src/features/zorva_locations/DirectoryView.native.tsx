@@ -1,13 +1,14 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { log } from '@/errors/developerLog';
 import { describeError, stackOf } from '@/errors/frameworkErrors';
 import type { DirectoryViewProps } from './DirectoryView.types';
-import { directoryLinkAction, hostOf } from './directoryLinks';
+import { directoryLinkAction, type LinkDecision } from './directoryLinks';
 
 type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
+type OpenWindowEvent = Parameters<NonNullable<WebViewProps['onOpenWindow']>>[0];
 
 /**
  * Not a notice: without a handler the view would cover the engine's own failure
@@ -26,7 +27,9 @@ function openOutside(url: string): void {
 
 // One fixed set of creation settings. Every address reaches the navigation
 // filter (the whitelist lets all through), which keeps the directory's own
-// pages in the view and sends the rest to the phone.
+// pages in the view and sends the rest to the phone. Multiple windows stay on
+// (the library's default): its docs warn that off, a malicious frame can escape
+// into the page's top level through window.open.
 const settings = {
   originWhitelist: ['*'],
   javaScriptEnabled: true,
@@ -47,32 +50,64 @@ const settings = {
   onError: keepEngineFailurePage,
 } as const satisfies WebViewProps;
 
+/** What a window the page opens, or a load it starts, turns into. */
+function follow(decision: LinkDecision, url: string, loadHere: (url: string) => void): void {
+  if (decision.action === 'load-instead') loadHere(decision.url);
+  else if (decision.action === 'open-app' || decision.action === 'open-browser') {
+    openOutside(decision.url);
+  } else if (decision.action === 'refuse') log(`The directory's link ${url} was refused.`);
+}
+
 /**
  * The page in the platform web view. The back action is not taken over: it pops
  * the screen rather than stepping back through the page's history.
  */
-export const DirectoryView = memo(function DirectoryView({ address, testID }: DirectoryViewProps) {
+export const DirectoryView = memo(function DirectoryView({
+  address,
+  site,
+  testID,
+}: DirectoryViewProps) {
   // The same source object on every drawing, so a redraw never reloads the page.
   const source = useMemo(() => ({ uri: address }), [address]);
-  const pageHost = hostOf(address) ?? '';
-  const onShouldStartLoadWithRequest = useCallback(
-    ({ url, isTopFrame }: LoadRequest) => {
-      const action = directoryLinkAction(url, pageHost, isTopFrame !== false);
-      if (action === 'load') return true;
-      if (action === 'refuse') log(`The directory's link ${url} was refused.`);
-      else openOutside(url);
-      return false;
-    },
-    [pageHost],
+  const platform = Platform.OS === 'ios' ? 'ios' : 'android';
+  const view = useRef<WebView>(null);
+  // Navigates the page itself, so the load passes the filter below like any other.
+  const loadHere = useCallback(
+    (url: string) =>
+      view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`),
+    [],
   );
 
-  const view = useRef<WebView>(null);
-  // iOS: the page's process ended (memory pressure); the view itself lives on.
-  const onContentProcessDidTerminate = useCallback(() => view.current?.reload(), []);
-  // Android: a view whose renderer is gone cannot be used again; handling the
-  // event keeps the app alive, and a new view loads the page afresh.
+  const onShouldStartLoadWithRequest = useCallback(
+    ({ url, isTopFrame }: LoadRequest) => {
+      const decision = directoryLinkAction(url, site, platform, isTopFrame !== false);
+      if (decision.action === 'load') return true;
+      follow(decision, url, loadHere);
+      return false;
+    },
+    [site, platform, loadHere],
+  );
+
+  // A link with target="_blank" or window.open: on Android the library hands it
+  // here instead of to the system browser (its spare window then loads nothing);
+  // on iOS it cancels the navigation and hands it here before the filter sees it.
+  const onOpenWindow = useCallback(
+    ({ nativeEvent: { targetUrl } }: OpenWindowEvent) => {
+      // An empty window the page would write into has nothing to show here.
+      if (targetUrl === 'about:blank' || targetUrl === '') return;
+      const decision = directoryLinkAction(targetUrl, site, platform, true);
+      if (decision.action === 'load') loadHere(targetUrl);
+      else follow(decision, targetUrl, loadHere);
+    },
+    [site, platform, loadHere],
+  );
+
+  // The page's process ended (iOS: memory pressure; Android: the renderer
+  // crashed or was killed). A new view loads the page afresh: Android's old view
+  // cannot be used again, and an iOS reload would put up the library's loading
+  // cover, which a failed load (kept as the engine's own page) never clears.
   const [generation, setGeneration] = useState(0);
-  const onRenderProcessGone = useCallback(() => setGeneration((g) => g + 1), []);
+  const remount = useCallback(() => setGeneration((g) => g + 1), []);
 
   return (
     <WebView
@@ -81,8 +116,9 @@ export const DirectoryView = memo(function DirectoryView({ address, testID }: Di
       testID={testID}
       source={source}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onContentProcessDidTerminate={onContentProcessDidTerminate}
-      onRenderProcessGone={onRenderProcessGone}
+      onOpenWindow={onOpenWindow}
+      onContentProcessDidTerminate={remount}
+      onRenderProcessGone={remount}
       {...settings}
     />
   );

@@ -8,7 +8,9 @@ const frame = () => screen.UNSAFE_getByType('iframe' as never);
 
 describe('DirectoryView in the browser build', () => {
   it('frames the page under its title, sandboxed from the app, filling the body', () => {
-    renderInTheme(<DirectoryView address={address} testID="zorva-directory" />);
+    renderInTheme(
+      <DirectoryView address={address} site="zorva.example" testID="zorva-directory" />,
+    );
     const { src, title, sandbox, style } = frame().props;
     expect({ src, title }).toEqual({ src: address, title: 'Zorva office directory' });
     expect(sandbox.split(' ').sort()).toEqual(
@@ -18,9 +20,9 @@ describe('DirectoryView in the browser build', () => {
   });
 
   it('keeps the same frame when the screen draws again', () => {
-    const view = renderInTheme(<DirectoryView address={address} />);
+    const view = renderInTheme(<DirectoryView address={address} site="zorva.example" />);
     const before = frame();
-    view.rerender(<DirectoryView address={address} />);
+    view.rerender(<DirectoryView address={address} site="zorva.example" />);
     expect(frame()).toBe(before);
   });
 
@@ -44,7 +46,7 @@ describe('DirectoryView in the browser build', () => {
     });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      expect(() => renderInTheme(<DirectoryView address={address} />)).toThrow(
+      expect(() => renderInTheme(<DirectoryView address={address} site="zorva.example" />)).toThrow(
         /^Refusing to frame/,
       );
     } finally {

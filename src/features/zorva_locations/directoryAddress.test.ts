@@ -1,4 +1,4 @@
-import { directoryAddress } from './directoryAddress';
+import { directoryAddress, directorySite } from './directoryAddress';
 
 describe('directoryAddress', () => {
   it.each(['www.zorva.example', 'directory.zorva-lto.gov.example', 'localhost'])(
@@ -18,4 +18,22 @@ describe('directoryAddress', () => {
       );
     },
   );
+});
+
+describe('directorySite', () => {
+  it.each([
+    ['www.zorva.example', 'zorva.example', 'zorva.example'],
+    ['www.zorva.example', 'www.zorva.example', 'www.zorva.example'],
+    ['WWW.Zorva.example', 'Zorva.Example', 'zorva.example'],
+  ])('of %s is %s', (host, site, found) => {
+    expect(directorySite({ directoryHost: host, directorySite: site })).toBe(found);
+  });
+
+  it.each([
+    ['www.zorva.example', 'other.example', /does not hold its host/],
+    ['www.zorva.example', 'va.example', /does not hold its host/],
+    ['www.zorva.example', 'zorva.example/x', /must be a plain host name/],
+  ])('refuses %s with the site %s', (host, site, message) => {
+    expect(() => directorySite({ directoryHost: host, directorySite: site })).toThrow(message);
+  });
 });
