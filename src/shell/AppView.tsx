@@ -1,7 +1,4 @@
-import type { InitialState } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-
-import { takeKeptPress } from '@/features/onboarding/drawnPage';
+import { useEffect } from 'react';
 
 import { HistoryBackContext } from '@/navigation/goBack';
 import { kanitFontFiles } from '@/theme/fonts';
@@ -23,18 +20,11 @@ holdSplashScreen();
 // is still decided by `useKanit` alone.
 preloadFontFiles(Object.values(kanitFontFiles));
 
-// Where "Get Started" leads (the onboarding page resets the stack to it).
-const HOME_ALONE: InitialState = { routes: [{ name: 'HomeRoute' }] };
-
 /** Theme, localisations, title and status bar around the route stack. */
 export function AppView() {
   // After the first screen's frame; the worker then waits for an idle moment.
   useServiceWorker();
   const persistence = useNavigationPersistence();
-  // A press made on the first screen before the stack had loaded: the stack
-  // opens at home as if it had navigated there, with no onboarding drawn
-  // first to act on it (and nothing else the learner would wait for).
-  const [answersPress] = useState(takeKeptPress);
   // The other pages' code once the stack's first page is up: it would share
   // the network with that page's own pictures.
   useEffect(preloadPages, []);
@@ -42,8 +32,6 @@ export function AppView() {
     <AppProviders>
       <HistoryBackContext.Provider value={persistence.historyBack}>
         <RouteStack
-          initialState={answersPress ? HOME_ALONE : undefined}
-          opensByNavigating={answersPress}
           linking={persistence.linking}
           onReady={persistence.onReady}
           onStateChange={persistence.onStateChange}

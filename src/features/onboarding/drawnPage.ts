@@ -18,10 +18,6 @@ export function pressIsKept(): boolean {
   return false;
 }
 
-export function takeKeptPress(): boolean {
-  return false;
-}
-
 export function whenPressKept(): Promise<void> {
   return new Promise(() => {});
 }

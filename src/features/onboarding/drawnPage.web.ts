@@ -65,16 +65,6 @@ export function pressIsKept(): boolean {
   return ((window as unknown as PressCounter)[DRAWN_PAGE.count] ?? 0) > 0;
 }
 
-/**
- * Takes the press waiting for the stack, if one is: the stack then opens
- * where the press leads instead of drawing onboarding first to act on it.
- */
-export function takeKeptPress(): boolean {
-  if (!pressIsKept()) return false;
-  (window as unknown as PressCounter)[DRAWN_PAGE.count] = 0;
-  return true;
-}
-
 /** Resolves once a press is kept: at once if one already is. */
 export function whenPressKept(): Promise<void> {
   const counter = window as unknown as PressCounter;
