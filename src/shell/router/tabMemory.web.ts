@@ -39,11 +39,13 @@ export const tabMemory = {
   back(): boolean {
     if (stepping) return true;
     stepping = true;
-    window.addEventListener('popstate', () => (stepping = false), { once: true });
+    const arrived = () => (stepping = false);
+    window.addEventListener('popstate', arrived, { once: true });
     // The top level's own entries where the browser tells them apart: pages
     // followed inside a frame (the office directory) add entries of their own.
     const topLevel = window.navigation;
-    if (topLevel?.canGoBack) void topLevel.back().finished?.catch(() => undefined);
+    // A step the browser drops (another one overtook it) leaves the arrow free again.
+    if (topLevel?.canGoBack) void topLevel.back().finished?.catch(arrived);
     else window.history.back();
     return true;
   },
