@@ -9,7 +9,7 @@ import { ScreenFrame } from '@/common/ScreenFrame';
 import { ROUTE_DATA } from '@/navigation/routeData';
 import { AppText, useTextRole } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
-import { spacing, TEXT_BUTTON_LABEL_INSET } from '@/theme/spacing';
+import { MIN_TARGET, spacing, TEXT_BUTTON_LABEL_INSET } from '@/theme/spacing';
 import { Gap, ReadingColumn } from './components/ReadingColumn';
 import { InfoItem } from './components/InfoItem';
 import type { InfoEntry } from './content/InfoEntry';
@@ -51,6 +51,7 @@ function ActList({ items, moreLabel, presentation }: ActListProps) {
         textColor={theme.textButton.foregroundColor}
         labelStyle={[linkStyle, styles.linkLabel]}
         style={styles.link}
+        contentStyle={styles.target}
         testID="laws-click-here"
         onPress={() => {
           // Each tap starts its own task. A failure is deliberately left
@@ -98,5 +99,6 @@ const styles = StyleSheet.create({
   acts: { alignSelf: 'stretch', alignItems: 'flex-start' },
   linkLabel: { marginHorizontal: TEXT_BUTTON_LABEL_INSET },
   // The label lines up with the column's text; the touch area reaches into the margin.
-  link: { marginStart: -TEXT_BUTTON_LABEL_INSET },
+  link: { marginStart: -TEXT_BUTTON_LABEL_INSET, minWidth: MIN_TARGET, minHeight: MIN_TARGET },
+  target: { minHeight: MIN_TARGET },
 });
