@@ -130,8 +130,7 @@ export async function makeDrawing(distDir: string): Promise<Drawing> {
     { frame: { x: 0, y: 0, width: 412, height: 823 }, insets: { ...SENTINEL_INSETS } },
     DRAWN_TEXT_SCALES,
   );
-  const [normal] = drawings;
-  const { html, sign, css, fonts } = normal;
+  const { sign, css, fonts } = drawings[0];
   const fitted = drawings.map((drawing) => fitForPage(drawing.html, 'rp-drawing-'));
   if (fitted.some((other) => other.html !== fitted[0].html)) {
     throw new Error('The drawing changes its parts with the text size; it cannot follow it');
