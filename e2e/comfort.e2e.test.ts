@@ -76,7 +76,8 @@ function textFindings(args: { scope: string; maxLineChars: number | null }): Fin
       block.getBoundingClientRect().width -
       parseFloat(style.paddingLeft) -
       parseFloat(style.paddingRight);
-    for (const match of text.matchAll(/[^\s\u200B]+/g)) {
+    // A hyphenated word may break after its hyphen, as any line breaker does.
+    for (const match of text.matchAll(/[^\s\u200B-]+-?|-/g)) {
       const range = document.createRange();
       range.setStart(node, match.index);
       range.setEnd(node, match.index + match[0].length);
@@ -215,16 +216,19 @@ async function expectText(app: AppSession, where: string, wide: boolean, scope =
 /** The last thing of the column scrolls fully into view above the bottom inset. */
 async function expectLastLineClear(app: AppSession, screen: ReadingScreen, insets: Insets) {
   const column = app.byTestId(screen.scroll);
-  await column.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await column.evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight;
+    await new Promise(requestAnimationFrame);
+  });
   const { height } = app.page.viewportSize()!;
   const [last, columnBox] = await Promise.all([
     app.byTestId(screen.last).boundingBox(),
     column.boundingBox(),
   ]);
   const where = screen.name;
-  expect({ where, clear: last!.y + last!.height <= height - insets.bottom + 0.5 }).toEqual({
+  expect({ where, bottom: Math.min(last!.y + last!.height, height - insets.bottom) }).toEqual({
     where,
-    clear: true,
+    bottom: last!.y + last!.height,
   });
   // The column itself runs to the screen's foot, under the inset.
   expect({ where, foot: Math.round(columnBox!.y + columnBox!.height) }).toEqual({

@@ -20,6 +20,11 @@ export const MIN_TARGET = 48;
  * with lines of a readable length; a phone held upright is narrower.
  */
 export const COLUMN_MAX_WIDTH = 600;
+/**
+ * The widest a reading screen's column grows, margins included: its lines stay
+ * under about 80 characters of body text.
+ */
+export const READING_MAX_WIDTH = 528;
 /** The widest a dialog's card grows. */
 export const DIALOG_MAX_WIDTH = 560;
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SafeAreaBox } from '@/common/SafeAreaBox';
-import { COLUMN_MAX_WIDTH, READING_MARGIN } from '@/theme/spacing';
+import { READING_MAX_WIDTH, READING_MARGIN } from '@/theme/spacing';
 import { keyboardScrolling } from './keyboardScrolling';
 
 export interface ReadingColumnProps {
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   column: {
     width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
+    maxWidth: READING_MAX_WIDTH,
     alignSelf: 'center',
     paddingHorizontal: READING_MARGIN,
   },
