@@ -43,6 +43,7 @@ export interface AppTextProps extends Omit<TextProps, 'style'>, TextOverrides {
       | 'marginHorizontal'
       | 'marginVertical'
       | 'flexShrink'
+      | 'maxWidth'
     >
   >;
 }

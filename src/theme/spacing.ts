@@ -25,6 +25,8 @@ export const COLUMN_MAX_WIDTH = 600;
  * under about 80 characters of body text.
  */
 export const READING_MAX_WIDTH = 528;
+/** The widest a reading screen's small print grows: its lines too stay under about 80 characters. */
+export const NOTE_MAX_WIDTH = 400;
 /** The widest a dialog's card grows. */
 export const DIALOG_MAX_WIDTH = 560;
 

@@ -7,10 +7,10 @@ import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import { LabelText } from '@/common/LabelText';
 import { ScreenFrame } from '@/common/ScreenFrame';
 import { ROUTE_DATA } from '@/navigation/routeData';
-import { AppText, useTextRole } from '@/theme/AppText';
+import { useTextRole } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
 import { MIN_TARGET, spacing, TEXT_BUTTON_LABEL_INSET } from '@/theme/spacing';
-import { Gap, ReadingColumn } from './components/ReadingColumn';
+import { Gap, ReadingColumn, ReadingNote } from './components/ReadingColumn';
 import { InfoItem } from './components/InfoItem';
 import type { InfoEntry } from './content/InfoEntry';
 import {
@@ -86,9 +86,7 @@ export function LawsPage({ isCar }: LawsPageProps) {
         <Gap height={spacing.md} />
         {isCar ? buildVehicleLaws() : buildMotorLaws()}
         <Gap height={spacing.md} />
-        <AppText variant="bodySmall" testID="laws-source">
-          {lawsSource}
-        </AppText>
+        <ReadingNote testID="laws-source">{lawsSource}</ReadingNote>
         <Gap height={spacing.columnEnd} />
       </ReadingColumn>
     </ScreenFrame>

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SafeAreaBox } from '@/common/SafeAreaBox';
-import { READING_MAX_WIDTH, READING_MARGIN } from '@/theme/spacing';
+import { AppText } from '@/theme/AppText';
+import { NOTE_MAX_WIDTH, READING_MAX_WIDTH, READING_MARGIN } from '@/theme/spacing';
 import { keyboardScrolling } from './keyboardScrolling';
 
 export interface ReadingColumnProps {
@@ -39,6 +40,15 @@ export function ReadingColumn({ align = 'start', children, testID }: ReadingColu
   );
 }
 
+/** Small print of a reading screen: a source, a closing remark. */
+export function ReadingNote({ children, testID }: { children: string; testID?: string }) {
+  return (
+    <AppText variant="bodySmall" layout={styles.note} testID={testID}>
+      {children}
+    </AppText>
+  );
+}
+
 export function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;
 }
@@ -55,4 +65,5 @@ const styles = StyleSheet.create({
   },
   start: { alignItems: 'flex-start' },
   centred: { alignItems: 'center' },
+  note: { maxWidth: NOTE_MAX_WIDTH },
 });
