@@ -9,6 +9,7 @@ import { holdRequests } from './support/history';
 import { chromiumArgs, findChromium } from '../tools/chromium';
 import { serveDirectory } from '../tools/fixtures';
 import { guardContext } from '../tools/network';
+import { textScaleFactor } from '../src/theme/textScaling';
 import { emulateSafeArea, INSIDE, overflowOf, type PhoneWindow } from './support/phone';
 import {
   ONBOARDING_LOGO_MIN,
@@ -116,12 +117,12 @@ function layoutFindings(args: {
       : el.closest('[data-testid="onboarding-title"]')
         ? 40 * Math.min(scale, displayCap)
         : null;
-    const expected = capped !== null ? [capped] : roleSizes.map((s) => s * scale);
+    const expected = capped !== null ? [capped] : roleSizes;
     if (!expected.some((s) => Math.abs(s - size) < 0.5)) {
       findings.push({
         kind: 'size',
         text: label,
-        detail: `${size}px, not a role's size × ${scale}`,
+        detail: `${size}px, not a role's size at ${scale}×`,
       });
     }
 
@@ -242,7 +243,8 @@ async function expectReadable(app: AppSession, screen: string, scope = '#root'):
   const findings = await app.page.evaluate(layoutFindings, {
     scope,
     scale: SCALE,
-    roleSizes: ROLE_SIZES,
+    // Large text grows less than the text size: the same curve as the app's.
+    roleSizes: ROLE_SIZES.map((size) => size * textScaleFactor(size, SCALE)),
     titleCap: TITLE_CAP,
     displayCap: DISPLAY_CAP,
   });

@@ -136,7 +136,11 @@ describe('every screen inside the safe area of a phone', () => {
       expect(overflowOf(await boxOf(app.byTestId('app-bar-back')), window)).toEqual(INSIDE);
     }
     if (screen.body) {
-      expect(overflowOf(await boxOf(app.byTestId(screen.body)), window)).toEqual(INSIDE);
+      // A reading column runs on under the home indicator, to the window's foot.
+      const toFoot = screen.body.endsWith('-scroll');
+      expect(overflowOf(await boxOf(app.byTestId(screen.body)), window)).toEqual(
+        toFoot ? { ...INSIDE, bottom: window.insets.bottom } : INSIDE,
+      );
     }
 
     // The bar's blue starts at the window's top edge and spans it, under the

@@ -48,7 +48,7 @@ async function pictureFacts(app: AppSession, testID: string): Promise<PictureFac
         const image = element.querySelector('img');
         if (!image) throw new Error('the picture has no <img>');
         await image.decode().catch(() => undefined);
-        const layer = Array.from(element.children).find(
+        const layer = Array.from(element.querySelectorAll('*')).find(
           (child) => getComputedStyle(child).backgroundImage !== 'none',
         );
         const facts = {

@@ -46,7 +46,10 @@ window.__frames = [];
     return [r.x, r.y, r.width, r.height].map((n) => Math.round(n)).join(',');
   };
   const logo = find('[aria-label="Roadprep logo"]');
-  const background = logo && logo.firstElementChild;
+  // The layer inside the named picture that draws its file.
+  const background = logo && [...logo.querySelectorAll('div')].find(
+    (layer) => getComputedStyle(layer).backgroundImage !== 'none',
+  );
   const url = background ? getComputedStyle(background).backgroundImage : 'none';
   const file = (/url\\("([^"]+)"\\)/.exec(url) || [])[1];
   const fetched = file

@@ -11,6 +11,7 @@ import {
   makeDrawing,
   fitForPage,
   fontFaceRules,
+  DRAWN_TEXT_SCALES,
   followTextSize,
   fontPreloads,
   picturePreloads,
@@ -19,6 +20,7 @@ import {
   withDensities,
   withPhoneInsets,
 } from './drawnPage';
+import { textScaleFactor } from '../../src/theme/textScaling';
 
 describe('withPhoneInsets', () => {
   it.each([
@@ -220,35 +222,90 @@ describe('aheadChunks', () => {
 });
 
 describe('followTextSize', () => {
+  // The rules as drawn at each text size: the normal size, the curve's bends, the probe.
+  const SCALES = DRAWN_TEXT_SCALES;
+  const drawnAt = (rules: readonly string[]) =>
+    rules.map((rule, i) => ({ scale: SCALES[i], rules: [rule] }));
+  const fontSizes = (sizes: readonly number[], rest = '') =>
+    sizes.map((size) => `.a{font-size:${size}px${rest}}`);
+
+  /** What a followed length comes to at a root font size, as the browser works it out. */
+  function lengthAt(css: string, rootPx: number): number {
+    const value = /:(.*)\}$/.exec(css)![1];
+    const term = (t: string) => {
+      const [, n, unit] = /^\s*(-?[\d.]+)(px|rem)\s*$/.exec(t)!;
+      return Number(n) * (unit === 'rem' ? rootPx : 1);
+    };
+    const sum = (expr: string) =>
+      expr
+        .replace(/^calc\((.*)\)$/, '$1')
+        .split(/\s\+\s/)
+        .reduce((total, t) => total + term(t), 0);
+    const min = /^min\((.*)\)$/.exec(value);
+    if (!min) return sum(value);
+    return Math.min(...min[1].split(/,\s*(?![^(]*\))/).map(sum));
+  }
+
+  // Drawn as the live app sizes them; the followed rule must give the live app's
+  // size at every text size, between and beyond the drawn ones too.
   it.each([
+    ['body text, which grows fully', 15, undefined, '.a{font-size:0.9375rem}'],
     [
-      'a size that grows with the text',
-      '.a{font-size:15px}',
-      '.a{font-size:60px}',
-      '.a{font-size:0.9375rem}',
+      'a heading, which grows less past the knee',
+      30,
+      undefined,
+      '.a{font-size:min(1.875rem, calc(27.85714286px + 0.5357142857rem))}',
     ],
+    ['a title capped at 1.5', 20, 1.5, '.a{font-size:min(1.25rem, 30px)}'],
+    ['a display title capped at 1.3', 40, 1.3, '.a{font-size:min(2.5rem, 52px)}'],
     [
-      'a size capped where the app caps it',
-      '.a{font-size:40px;color:red}',
-      '.a{font-size:52px;color:red}',
-      '.a{font-size:min(2.5rem, 52px);color:red}',
+      'a large text capped past the knee',
+      30,
+      1.5,
+      '.a{font-size:min(1.875rem, calc(27.85714286px + 0.5357142857rem), 45px)}',
     ],
-    [
-      'a rule the text size leaves alone',
+  ] as const)('%s', (_, size, cap, expected) => {
+    const live = (scale: number) => size * textScaleFactor(size, scale, cap);
+    const followed = followTextSize(drawnAt(fontSizes(SCALES.map(live))));
+    expect(followed).toEqual([expected]);
+    for (const scale of [0.8, 1, 1.15, 1.3, 1.4, 1.75, 2, 3, 4, 5]) {
+      expect({ scale, px: lengthAt(followed[0], 16 * scale) }).toEqual({
+        scale,
+        px: expect.closeTo(live(scale), 4),
+      });
+    }
+  });
+
+  it('keeps what the text size leaves alone, and follows only the declarations that change', () => {
+    const rules = SCALES.map((scale) => `.a{margin-top: 16px;font-size:${15 * scale}px;color:red}`);
+    expect(followTextSize(drawnAt(rules))).toEqual([
+      '.a{margin-top: 16px;font-size:0.9375rem;color:red}',
+    ]);
+    expect(followTextSize(drawnAt(SCALES.map(() => '.a{margin-top: 16px}')))).toEqual([
       '.a{margin-top: 16px}',
-      '.a{margin-top: 16px}',
-      '.a{margin-top: 16px}',
-    ],
-  ])('%s', (_, normal, large, expected) => {
-    expect(followTextSize([normal], [large], 4)).toEqual([expected]);
+    ]);
   });
 
   it.each([
-    ['a colour that changes', '.a{color:red}', '.a{color:blue}', /does not follow the text size/],
-    ['a size that shrinks', '.a{font-size:15px}', '.a{font-size:10px}', /does not follow/],
-    ['another selector', '.a{font-size:15px}', '.b{font-size:60px}', /changes shape/],
-  ])('refuses %s', (_, normal, large, error) => {
-    expect(() => followTextSize([normal], [large], 4)).toThrow(error);
+    [
+      'a colour that changes',
+      ['.a{color:red}', ...Array(4).fill('.a{color:blue}')],
+      /does not follow the text size/,
+    ],
+    ['a size that shrinks', fontSizes([15, 14, 13, 12, 10]), /does not follow/],
+    [
+      'a size that grows faster the larger it is',
+      fontSizes([15, 16, 17, 30, 80]),
+      /does not follow/,
+    ],
+    ['a size that grows faster than the text', fontSizes([15, 30, 40, 60, 120]), /does not follow/],
+    [
+      'another selector',
+      ['.a{font-size:15px}', ...Array(4).fill('.b{font-size:60px}')],
+      /changes shape/,
+    ],
+  ])('refuses %s', (_, rules, error) => {
+    expect(() => followTextSize(drawnAt(rules))).toThrow(error);
   });
 });
 

@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { DRAWN_PAGE } from '../../src/features/onboarding/drawnPageNames';
 import { APP_PAGE } from './firebaseConfig';
+import { textScaleBends } from '../../src/theme/textScaling';
 import { renderDrawing } from './drawing';
 
 /** The page served at "/", with onboarding drawn in. */
@@ -124,21 +125,20 @@ export function sheetRules(css: string, html: string): string[] {
  * the same drawing.
  */
 export async function makeDrawing(distDir: string): Promise<Drawing> {
-  const [normal, large] = await renderDrawing(
+  const drawings = await renderDrawing(
     distDir,
     { frame: { x: 0, y: 0, width: 412, height: 823 }, insets: { ...SENTINEL_INSETS } },
-    [1, PROBE_TEXT_SCALE],
+    DRAWN_TEXT_SCALES,
   );
-  const { html, sign, css, fonts } = normal;
-  const fitted = fitForPage(html, 'rp-drawing-');
-  const fittedLarge = fitForPage(large.html, 'rp-drawing-');
-  if (fittedLarge.html !== fitted.html) {
+  const { sign, css, fonts } = drawings[0];
+  const fitted = drawings.map((drawing) => fitForPage(drawing.html, 'rp-drawing-'));
+  if (fitted.some((other) => other.html !== fitted[0].html)) {
     throw new Error('The drawing changes its parts with the text size; it cannot follow it');
   }
   const fittedSign = fitForPage(sign, 'rp-sign-');
   const rules = [
-    ...sheetRules(css, fitted.html + fittedSign.html),
-    ...followTextSize(fitted.rules, fittedLarge.rules),
+    ...sheetRules(css, fitted[0].html + fittedSign.html),
+    ...followTextSize(fitted.map(({ rules }, i) => ({ scale: DRAWN_TEXT_SCALES[i], rules }))),
     ...fittedSign.rules,
   ];
   const drawn = drawnFonts(fonts, rules);
@@ -146,56 +146,115 @@ export async function makeDrawing(distDir: string): Promise<Drawing> {
   if (unexported.length > 0) {
     throw new Error(`The drawing uses a font the export lacks: ${unexported[0].family}`);
   }
-  return { html: fitted.html, sign: fittedSign.html, rules, fonts: drawn };
+  return { html: fitted[0].html, sign: fittedSign.html, rules, fonts: drawn };
 }
 
 /**
- * The larger text size the drawing is also made at: above every cap the app
- * sets on a text's growth, so a length that grows less than this is capped.
+ * The largest text size the drawing is also made at: past every bend of the
+ * app's text-size curve, so each length's last course is known.
  */
 export const PROBE_TEXT_SCALE = 4;
+/**
+ * The text sizes the drawing is made at: the normal size, each size at which
+ * some text's growth bends (the curve's knee, where a cap is reached), and the
+ * probe. Between two of them every length changes in a straight line.
+ */
+export const DRAWN_TEXT_SCALES: readonly number[] = [1, ...textScaleBends(), PROBE_TEXT_SCALE];
 /** The browser's normal text size, which the app's text sizes are given for. */
 const NORMAL_ROOT_PX = 16;
 
 const declarations = (body: string) =>
   body.split(/;(?![^(]*\))/).filter((part) => part.trim() !== '');
 
+/** The same rules drawn at one text size. */
+export interface RulesAtScale {
+  scale: number;
+  rules: readonly string[];
+}
+
+const PX_DECLARATION = /^\s*([a-z-]+)\s*:\s*(-?[\d.]+(?:e-?\d+)?)px\s*$/;
+const num = (value: number) => String(Number(value.toPrecision(10)));
+const near = (a: number, b: number) =>
+  Math.abs(a - b) <= 1e-6 * Math.max(1, Math.abs(a), Math.abs(b));
+
+/** `px + s · rem-per-px`: a straight course in the text size, as CSS. */
+function lineLength({ px, perScale }: { px: number; perScale: number }): string {
+  const rem = perScale / NORMAL_ROOT_PX;
+  if (near(px, 0)) return `${num(rem)}rem`;
+  if (near(rem, 0)) return `${num(px)}px`;
+  return `calc(${num(px)}px + ${num(rem)}rem)`;
+}
+
+/**
+ * One length's course over the text sizes as CSS. A text size's px are `scale`
+ * times 16 px of the root's font size, so each straight piece is
+ * `calc(a px + b rem)`; a course that grows less and less (the app's curve,
+ * its caps) is the least of its pieces.
+ */
+function followedLength(
+  name: string,
+  values: readonly number[],
+  scales: readonly number[],
+): string {
+  const lines: { px: number; perScale: number }[] = [];
+  for (let k = 0; k + 1 < values.length; k++) {
+    const perScale = (values[k + 1] - values[k]) / (scales[k + 1] - scales[k]);
+    const line = { px: values[k] - perScale * scales[k], perScale };
+    const last = lines[lines.length - 1];
+    if (last && near(last.perScale, line.perScale) && near(last.px, line.px)) continue;
+    lines.push(line);
+  }
+  const grows = values[values.length - 1] > values[0];
+  const slowing = lines.every(
+    (line, k) =>
+      line.perScale >= -1e-9 && (k === 0 || line.perScale <= lines[k - 1].perScale * (1 + 1e-6)),
+  );
+  // Nothing grows faster than the text itself.
+  const withinText = lines[0].perScale <= values[0] * (1 + 1e-6);
+  if (!grows || !slowing || !withinText) {
+    throw new Error(`${name} does not follow the text size in px: ${values.join(', ')}`);
+  }
+  return lines.length === 1 ? lineLength(lines[0]) : `min(${lines.map(lineLength).join(', ')})`;
+}
+
 /**
  * The drawing's rules made to follow the browser's text size as the app
- * does: a length that is larger in the drawing made at the probe's text size
- * becomes a length in `rem` (the root's font size, the browser's setting),
- * and one that grew less than the probe is capped where the app caps it.
- * `normal` and `large` are the same rules drawn at 1 and at the probe's size.
+ * does: a length that changes between the drawings made at the text sizes of
+ * `drawings` (the first at the normal size 1) becomes a length of `rem` (the
+ * root's font size, the browser's setting) and `px`, bent where the app's
+ * growth bends.
  */
-export function followTextSize(
-  normal: readonly string[],
-  large: readonly string[],
-  probe = PROBE_TEXT_SCALE,
-): string[] {
-  if (normal.length !== large.length) {
+export function followTextSize(drawings: readonly RulesAtScale[]): string[] {
+  const [normal, ...others] = drawings;
+  if (!normal || normal.scale !== 1)
+    throw new Error('The drawing needs its rules at the normal size');
+  if (others.some(({ rules }) => rules.length !== normal.rules.length)) {
     throw new Error('The drawing has other rules at another text size');
   }
-  return normal.map((rule, i) => {
-    if (rule === large[i]) return rule;
-    const [, selector, body] = /^([^{]+)\{(.*)\}$/.exec(rule) ?? [];
-    const [, largeSelector, largeBody] = /^([^{]+)\{(.*)\}$/.exec(large[i]) ?? [];
-    const ours = declarations(body ?? '');
-    const theirs = declarations(largeBody ?? '');
-    if (!selector || selector !== largeSelector || ours.length !== theirs.length) {
+  const scales = drawings.map(({ scale }) => scale);
+  return normal.rules.map((rule, i) => {
+    const versions = drawings.map(({ rules }) => rules[i]);
+    if (versions.every((version) => version === rule)) return rule;
+    const parsed = versions.map((version) => /^([^{]+)\{(.*)\}$/.exec(version) ?? []);
+    const selector = parsed[0][1];
+    const bodies = parsed.map(([, , body]) => declarations(body ?? ''));
+    if (
+      !selector ||
+      parsed.some(([, other]) => other !== selector) ||
+      bodies.some((body) => body.length !== bodies[0].length)
+    ) {
       throw new Error(`The rule ${rule} changes shape with the text size`);
     }
-    const followed = ours.map((declaration, j) => {
-      if (declaration === theirs[j]) return declaration;
-      const [, name, size] = /^\s*([a-z-]+)\s*:\s*(-?[\d.]+)px\s*$/.exec(declaration) ?? [];
-      const [, largeName, largeSize] = /^\s*([a-z-]+)\s*:\s*(-?[\d.]+)px\s*$/.exec(theirs[j]) ?? [];
-      const factor = Number(largeSize) / Number(size);
-      if (!name || name !== largeName || !(factor > 1 && factor <= probe * 1.0001)) {
+    const followed = bodies[0].map((declaration, j) => {
+      const course = bodies.map((body) => body[j]);
+      if (course.every((version) => version === declaration)) return declaration;
+      const lengths = course.map((version) => PX_DECLARATION.exec(version) ?? []);
+      const name = lengths[0][1];
+      if (!name || lengths.some(([, other]) => other !== name)) {
         throw new Error(`${declaration} in ${selector} does not follow the text size in px`);
       }
-      const rem = `${Number(size) / NORMAL_ROOT_PX}rem`;
-      return Math.abs(factor - probe) < 1e-6
-        ? `${name}:${rem}`
-        : `${name}:min(${rem}, ${largeSize}px)`;
+      const values = lengths.map(([, , size]) => Number(size));
+      return `${name}:${followedLength(`${declaration} in ${selector}`, values, scales)}`;
     });
     return `${selector}{${followed.join(';')}}`;
   });

@@ -80,6 +80,8 @@ function uncovered(texts: string[], faces: Set<number>[]): string[] {
   for (const text of texts) {
     for (const char of text) {
       if (/\s/.test(char) && char !== '\u00a0') continue;
+      // A zero-width space (a break opportunity) is never drawn, so needs no glyph.
+      if (char === '\u200b') continue;
       const point = char.codePointAt(0)!;
       if (faces.every((face) => face.has(point))) continue;
       const hex = point.toString(16).toUpperCase().padStart(4, '0');

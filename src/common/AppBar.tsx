@@ -11,6 +11,7 @@ import { useGoBack } from '@/navigation/goBack';
 import { usePressOnce } from '@/navigation/pressOnce';
 import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { AppText, TITLE_MAX_FONT_SCALE } from '@/theme/AppText';
+import { MIN_TARGET } from '@/theme/spacing';
 import { useAppTheme } from '@/theme/ThemeContext';
 import { useFocusVisible } from './useFocusVisible';
 
@@ -36,6 +37,7 @@ export function AppBarAction(props: ComponentProps<typeof Appbar.Action>) {
         focus.visible && { outlineStyle: 'solid', outlineWidth: 0 },
       ]}
       style={[
+        styles.target,
         props.style,
         focus.visible && {
           outlineColor: ring.color,
@@ -122,4 +124,8 @@ export function AppBar({ title, actions }: AppBarProps) {
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingVertical: 4 } });
+const styles = StyleSheet.create({
+  content: { paddingVertical: 4 },
+  // The library's 40 with 6 around it: a target of 48 in the same place, its icon as drawn.
+  target: { width: MIN_TARGET, height: MIN_TARGET, margin: 2, borderRadius: MIN_TARGET / 2 },
+});

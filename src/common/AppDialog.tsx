@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useToolkitTexts } from '@/l10n/LocalizationsContext';
 import { usePressOnce } from '@/navigation/pressOnce';
+import { DIALOG_MAX_WIDTH } from '@/theme/spacing';
 import { useAppTheme } from '@/theme/ThemeContext';
 import { useModalFocus } from './useModalFocus';
 
@@ -48,7 +49,9 @@ export function AppDialog({
   const pressOnce = usePressOnce();
   const texts = useToolkitTexts();
   const { top, bottom, left, right } = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // Centred at its widest on a wide window, with the least margin on a phone.
+  const sideMargin = Math.max(left, right, MIN_SIDE_MARGIN, (width - DIALOG_MAX_WIDTH) / 2);
   return (
     <Modal
       visible
@@ -58,7 +61,7 @@ export function AppDialog({
       contentContainerStyle={[
         styles.card,
         {
-          marginHorizontal: Math.max(left, right, MIN_SIDE_MARGIN),
+          marginHorizontal: sideMargin,
           // Never taller than the window: a large text size scrolls the body instead.
           maxHeight: Math.max(0, height - top - bottom - 2 * VERTICAL_MARGIN),
           borderRadius: theme.dialog.borderRadius,

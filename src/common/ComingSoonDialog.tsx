@@ -5,6 +5,7 @@ import { AppDialog } from './AppDialog';
 import { usePressOnce } from '@/navigation/pressOnce';
 import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { AppText, useTextRole } from '@/theme/AppText';
+import { MIN_TARGET } from '@/theme/spacing';
 import { useAppTheme } from '@/theme/ThemeContext';
 
 const TITLE = 'Coming soon';
@@ -43,6 +44,8 @@ export function ComingSoonDialog() {
           textColor={theme.textButton.foregroundColor}
           labelStyle={okStyle}
           onPress={pressOnce(close)}
+          style={styles.target}
+          contentStyle={styles.target}
           testID="coming-soon-ok"
           accessibilityLabel="OK"
         >
@@ -53,4 +56,8 @@ export function ComingSoonDialog() {
   );
 }
 
-const styles = StyleSheet.create({ title: { marginTop: 24 }, body: { flexShrink: 1 } });
+const styles = StyleSheet.create({
+  title: { marginTop: 24 },
+  body: { flexShrink: 1 },
+  target: { minWidth: MIN_TARGET, minHeight: MIN_TARGET },
+});

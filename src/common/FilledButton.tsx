@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePressOnce } from '@/navigation/pressOnce';
 import { AppText } from '@/theme/AppText';
+import { COLUMN_MAX_WIDTH, MIN_TARGET } from '@/theme/spacing';
 import { useAppTheme } from '@/theme/ThemeContext';
 
 export interface FilledButtonProps {
@@ -112,7 +113,16 @@ function useSignDue(since: number | undefined, afterMs: number): boolean {
 const elapsedSince = (since: number) => performance.now() - since;
 
 const styles = StyleSheet.create({
-  button: { minWidth: 64, justifyContent: 'center', overflow: 'hidden' },
+  // As wide as its column, up to the column's widest on a wide window.
+  button: {
+    minWidth: 64,
+    minHeight: MIN_TARGET,
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   label: { textAlign: 'center', marginHorizontal: 24 },
   hidden: { opacity: 0 },
   sign: { alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,12 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { packagedImage } from '@/assets/images';
 import { usePictureSource } from './pictureSource';
@@ -27,6 +35,26 @@ export function Picture({ path, width, label, tintColor, style, testID }: Pictur
         { width: '100%', maxWidth: image.width, height: 'auto', aspectRatio }
       : { width, height: width / aspectRatio };
   const alt = label ?? image.label;
+  if (Platform.OS === 'web' && alt !== '') {
+    // react-native-web names both its box and the <img> inside it: a screen
+    // reader would meet the picture twice. The name goes on one box around a
+    // picture that has none, whose <img> then has an empty alt.
+    return (
+      <View
+        testID={testID}
+        role="img"
+        aria-label={alt}
+        // The box takes the picture's place and size; only layout styles reach it.
+        style={[size, style] as StyleProp<ViewStyle>}
+      >
+        <Image
+          source={source}
+          resizeMode="contain"
+          style={[styles.fill, tintColor ? { tintColor } : null]}
+        />
+      </View>
+    );
+  }
   return (
     <Image
       testID={testID}
@@ -39,3 +67,6 @@ export function Picture({ path, width, label, tintColor, style, testID }: Pictur
     />
   );
 }
+
+// Sized by its box: without a size of its own the Image would take its file's.
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

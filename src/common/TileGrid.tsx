@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFontScale } from '@/theme/fontScale';
+import { COLUMN_MAX_WIDTH } from '@/theme/spacing';
 import { useAppTheme } from '@/theme/ThemeContext';
 import { OptionBox, type OptionBoxProps } from './OptionBox';
 import { HintedScrollView } from './scrollHint/HintedScrollView';
@@ -43,7 +44,8 @@ export function TileGrid({
   const fontScale = useFontScale();
   const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
   // Until the first layout reports, the width the safe area leaves is the best guess.
-  const width = laidOutWidth ?? window.width - insets.left - insets.right;
+  const width =
+    laidOutWidth ?? Math.min(COLUMN_MAX_WIDTH, window.width - insets.left - insets.right);
   // A covered screen is laid out at no width; the tiles keep their cells for when it is back.
   const onLayout = (event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout.width;
@@ -63,7 +65,7 @@ export function TileGrid({
   return (
     <HintedScrollView
       testID={testID}
-      style={scrollsItself ? styles.filling : styles.whole}
+      style={[scrollsItself ? styles.filling : styles.whole, styles.column]}
       scrollEnabled={scrollsItself}
       nestedScrollEnabled
       onLayout={onLayout}
@@ -96,6 +98,8 @@ export function TileGrid({
 
 const styles = StyleSheet.create({
   filling: { flex: 1 },
+  // Centred at the column's widest on a wide window; its cells are sized from the width it gets.
+  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   whole: { flexGrow: 0, flexShrink: 0 },
   row: { flexDirection: 'row', columnGap: COLUMN_GAP },
 });

@@ -1,12 +1,11 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { resolveTextStyle, type TextOverrides, type TextRoleName } from './customTheme';
+import { STYLES_CARRY_FONT_SCALE, useFontScale } from './fontScale';
 import { useThemeValue } from './ThemeContext';
+import { textScaleFactor } from './textScaling';
 
-/** How far navigation titles grow with the text size, as the platforms cap their own. */
-export const TITLE_MAX_FONT_SCALE = 1.5;
-/** A display title's one word must still fit a narrow phone: it grows less than the others. */
-export const DISPLAY_MAX_FONT_SCALE = 1.3;
+export { DISPLAY_MAX_FONT_SCALE, TITLE_MAX_FONT_SCALE } from './textScaling';
 
 export interface TextRoleOptions {
   /** The largest factor the text may grow by; body text has none. */
@@ -44,6 +43,7 @@ export interface AppTextProps extends Omit<TextProps, 'style'>, TextOverrides {
       | 'marginHorizontal'
       | 'marginVertical'
       | 'flexShrink'
+      | 'maxWidth'
     >
   >;
 }
@@ -58,10 +58,24 @@ export function AppText({
   maxFontSizeMultiplier,
   ...rest
 }: AppTextProps) {
+  const { theme } = useThemeValue();
   const style = useTextRole(
     variant,
     { fontSize, fontWeight, color },
     { maxFontSizeMultiplier: maxFontSizeMultiplier ?? undefined },
   );
-  return <Text {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} style={[style, layout]} />;
+  const platformScale = useFontScale();
+  // A phone scales the Text by its own text size, linearly on iOS (and before
+  // Android 14): a multiplier holds large text to the app's curve. Where the
+  // platform already grows large text less, the smaller of the two wins.
+  const curved = textScaleFactor(
+    fontSize ?? theme.text[variant].fontSize,
+    platformScale,
+    maxFontSizeMultiplier ?? undefined,
+  );
+  const multiplier =
+    !STYLES_CARRY_FONT_SCALE && curved < platformScale
+      ? Math.max(1, curved)
+      : (maxFontSizeMultiplier ?? undefined);
+  return <Text {...rest} maxFontSizeMultiplier={multiplier} style={[style, layout]} />;
 }

@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { colors } from './colors';
 import { kanitStyleFor, type FontWeightValue } from './fonts';
+import { textScaleFactor } from './textScaling';
 
 export const textRoleNames = [
   'displayLarge',
@@ -126,7 +127,7 @@ export interface TextOverrides {
 export interface TextScaling {
   /** The factor the style itself carries: the browser's text size; 1 where the platform scales text. */
   scale: number;
-  /** The largest factor a text may grow by (navigation titles); none for body text. */
+  /** The largest factor a text may grow by (navigation titles); large text grows less by itself. */
   maxMultiplier?: number;
 }
 
@@ -143,8 +144,9 @@ export function resolveTextStyle(
   overrides: TextOverrides = {},
   { scale, maxMultiplier }: TextScaling = UNSCALED,
 ): TextStyle {
-  const factor = maxMultiplier === undefined ? scale : Math.min(scale, maxMultiplier);
-  const fontSize = (overrides.fontSize ?? role.fontSize) * factor;
+  const size = overrides.fontSize ?? role.fontSize;
+  const factor = textScaleFactor(size, scale, maxMultiplier);
+  const fontSize = size * factor;
   const weight = overrides.fontWeight ?? role.fontWeight;
   const base: TextStyle = {
     fontSize,

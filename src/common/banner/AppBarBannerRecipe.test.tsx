@@ -7,8 +7,10 @@ import { AppBarBannerRecipe } from './AppBarBannerRecipe';
 
 // The ads library's banner is a plain view under test (jest.setup.ts) carrying its
 // props; its events are called as the library calls them, with the ad's size.
-const banner = () => screen.getByTestId('banner-ad');
-const strip = () => StyleSheet.flatten(screen.getByTestId('banner-strip').props.style);
+// An empty strip is hidden from screen readers; the queries reach it all the same.
+const hidden = { includeHiddenElements: true };
+const banner = () => screen.getByTestId('banner-ad', hidden);
+const strip = () => StyleSheet.flatten(screen.getByTestId('banner-strip', hidden).props.style);
 
 const zero = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -102,5 +104,16 @@ describe('the banner strip on a phone', () => {
       </SafeAreaProvider>,
     );
     expect(strip().height).toBe(50);
+  });
+
+  it('is kept from screen readers while it holds no ad, and announced once one shows', () => {
+    renderRecipe({ width: 411.43, height: 914.29 });
+    expect(screen.queryByTestId('banner-strip')).toBeNull();
+    expect(screen.getByTestId('banner-strip', hidden).props).toMatchObject({
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    act(() => banner().props.onAdLoaded({ width: 411, height: 62 }));
+    expect(screen.getByTestId('banner-strip').props.accessibilityLabel).toBe('Advertisement');
   });
 });

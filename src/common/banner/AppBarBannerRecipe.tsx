@@ -25,7 +25,8 @@ export function AppBarBannerRecipe({ appBar, screenSize }: AppBarBannerRecipePro
     },
     [requestWidth],
   );
-  const height = stripHeight(screenSize, ad?.width === requestWidth ? ad.height : null);
+  const showing = ad?.width === requestWidth;
+  const height = stripHeight(screenSize, showing ? ad.height : null);
   return (
     // The page's header landmark: the title bar with its strip.
     <View role="banner">
@@ -35,6 +36,9 @@ export function AppBarBannerRecipe({ appBar, screenSize }: AppBarBannerRecipePro
         // A named section: a name alone is not allowed on a plain container.
         role="region"
         accessibilityLabel="Advertisement"
+        // An empty strip keeps its place but is nothing to announce.
+        aria-hidden={!showing}
+        importantForAccessibility={showing ? 'auto' : 'no-hide-descendants'}
         style={{ width: screenSize.width, height, alignItems: 'center', overflow: 'hidden' }}
       >
         <BannerAdView unitId={bannerAdUnitId()} width={requestWidth} onAdLoaded={onAdLoaded} />

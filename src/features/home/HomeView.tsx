@@ -15,6 +15,7 @@ import { ROUTE_DATA } from '@/navigation/routeData';
 import { useStackNavigation } from '@/navigation/useStackNavigation';
 import { useProvided } from '@/state/provide';
 import { AppText } from '@/theme/AppText';
+import { COLUMN_MAX_WIDTH } from '@/theme/spacing';
 import { useAppTheme } from '@/theme/ThemeContext';
 import { LanguageCubit } from '@/features/onboarding/cubit/LanguageCubit';
 import { AnnouncementBox } from './AnnouncementBox';
@@ -24,7 +25,12 @@ const doNothing = () => {};
 // One icon for the life of the screen: the button cross-fades (and turns) its
 // icon whenever it is handed a different one, so a new function on each
 // render would spin the flag every time home lays itself out again.
-const FlagIcon = () => <Picture path="assets/images/flag_ph.png" label="" />;
+// The flag is lower than the icon's square: centred in it, on the bar's centre line.
+const FlagIcon = ({ size }: { size: number }) => (
+  <View style={[styles.flag, { width: size, height: size }]}>
+    <Picture path="assets/images/flag_ph.png" label="" />
+  </View>
+);
 
 function FlagButton() {
   return (
@@ -56,7 +62,7 @@ export function HomeView() {
         <ScrollView
           testID="home-body"
           style={styles.body}
-          contentContainerStyle={fit.columnStyle}
+          contentContainerStyle={[fit.columnStyle, styles.wide]}
           scrollEnabled={!fit.gridScrolls}
           onLayout={fit.onBody}
         >
@@ -119,6 +125,9 @@ function useGridFit() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   column: { flexGrow: 1 },
+  flag: { justifyContent: 'center' },
+  // The announcement, the tiles and the footer in one column, centred on a wide window.
+  wide: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   main: { flex: 1 },
   topGap: { height: 16 },
   footer: { textAlign: 'center', marginTop: 8, marginBottom: 8, marginHorizontal: 16 },

@@ -2,9 +2,8 @@ import { AppBar } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import { ScreenFrame } from '@/common/ScreenFrame';
 import { ROUTE_DATA } from '@/navigation/routeData';
-import { AppText } from '@/theme/AppText';
 import { spacing } from '@/theme/spacing';
-import { Gap, ReadingColumn } from './components/ReadingColumn';
+import { Gap, ReadingColumn, ReadingNote } from './components/ReadingColumn';
 import { InfoItem } from './components/InfoItem';
 import { expresswaySigns, expresswaySource } from './content/expressway';
 
@@ -21,9 +20,7 @@ export function ExpressWayPage() {
         <Gap height={spacing.md} />
         {entries}
         <Gap height={spacing.md} />
-        <AppText variant="bodySmall" testID="express-way-source">
-          {expresswaySource}
-        </AppText>
+        <ReadingNote testID="express-way-source">{expresswaySource}</ReadingNote>
         <Gap height={spacing.columnEnd} />
       </ReadingColumn>
     </ScreenFrame>

@@ -7,10 +7,10 @@ import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import { LabelText } from '@/common/LabelText';
 import { ScreenFrame } from '@/common/ScreenFrame';
 import { ROUTE_DATA } from '@/navigation/routeData';
-import { AppText, useTextRole } from '@/theme/AppText';
+import { useTextRole } from '@/theme/AppText';
 import { useAppTheme } from '@/theme/ThemeContext';
-import { spacing, TEXT_BUTTON_LABEL_INSET } from '@/theme/spacing';
-import { Gap, ReadingColumn } from './components/ReadingColumn';
+import { MIN_TARGET, spacing, TEXT_BUTTON_LABEL_INSET } from '@/theme/spacing';
+import { Gap, ReadingColumn, ReadingNote } from './components/ReadingColumn';
 import { InfoItem } from './components/InfoItem';
 import type { InfoEntry } from './content/InfoEntry';
 import {
@@ -51,6 +51,7 @@ function ActList({ items, moreLabel, presentation }: ActListProps) {
         textColor={theme.textButton.foregroundColor}
         labelStyle={[linkStyle, styles.linkLabel]}
         style={styles.link}
+        contentStyle={styles.target}
         testID="laws-click-here"
         onPress={() => {
           // Each tap starts its own task. A failure is deliberately left
@@ -85,9 +86,7 @@ export function LawsPage({ isCar }: LawsPageProps) {
         <Gap height={spacing.md} />
         {isCar ? buildVehicleLaws() : buildMotorLaws()}
         <Gap height={spacing.md} />
-        <AppText variant="bodySmall" testID="laws-source">
-          {lawsSource}
-        </AppText>
+        <ReadingNote testID="laws-source">{lawsSource}</ReadingNote>
         <Gap height={spacing.columnEnd} />
       </ReadingColumn>
     </ScreenFrame>
@@ -98,5 +97,6 @@ const styles = StyleSheet.create({
   acts: { alignSelf: 'stretch', alignItems: 'flex-start' },
   linkLabel: { marginHorizontal: TEXT_BUTTON_LABEL_INSET },
   // The label lines up with the column's text; the touch area reaches into the margin.
-  link: { marginStart: -TEXT_BUTTON_LABEL_INSET },
+  link: { marginStart: -TEXT_BUTTON_LABEL_INSET, minWidth: MIN_TARGET, minHeight: MIN_TARGET },
+  target: { minHeight: MIN_TARGET },
 });

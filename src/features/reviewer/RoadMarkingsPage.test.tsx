@@ -49,7 +49,10 @@ describe('RoadMarkingsPage', () => {
     'entry %i is "%s" with its own photograph and an explanation',
     async (n, title) => {
       await openRoadMarkings();
-      expect(screen.getByTestId(`info-item-${n}-title`)).toHaveTextContent(title, { exact: true });
+      // Shown with a break allowed after a slash; named as written.
+      const heading = screen.getByTestId(`info-item-${n}-title`);
+      expect(heading.props.accessibilityLabel).toBe(title);
+      expect(heading).toHaveTextContent(title.replace(/\//g, '/\u200B'), { exact: true });
       const path = `assets/images/road_markings/${n}.jpg`;
       expect(screen.getByTestId(`info-item-${n}-picture`).props.accessibilityLabel).toBe(
         packagedImage(path).label,

@@ -2,9 +2,8 @@ import { AppBar } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import { ScreenFrame } from '@/common/ScreenFrame';
 import { ROUTE_DATA } from '@/navigation/routeData';
-import { AppText } from '@/theme/AppText';
 import { spacing } from '@/theme/spacing';
-import { Gap, ReadingColumn } from './components/ReadingColumn';
+import { Gap, ReadingColumn, ReadingNote } from './components/ReadingColumn';
 import { InfoItem } from './components/InfoItem';
 import {
   roadMarkings,
@@ -24,13 +23,9 @@ export function RoadMarkingsPage() {
       <ReadingColumn testID="road-markings-scroll">
         <Gap height={spacing.md} />
         {entries}
-        <AppText variant="bodySmall" testID="road-markings-closing">
-          {roadMarkingsClosingRemark}
-        </AppText>
+        <ReadingNote testID="road-markings-closing">{roadMarkingsClosingRemark}</ReadingNote>
         <Gap height={spacing.md} />
-        <AppText variant="bodySmall" testID="road-markings-source">
-          {roadMarkingsSource}
-        </AppText>
+        <ReadingNote testID="road-markings-source">{roadMarkingsSource}</ReadingNote>
         <Gap height={spacing.columnEnd} />
       </ReadingColumn>
     </ScreenFrame>

@@ -69,7 +69,10 @@ describe('ZorvaLocationsPage', () => {
       });
     });
     await waitFor(() =>
-      expect(screen.getByTestId('banner-strip').props.style).toMatchObject({ width: height }),
+      expect(
+        // The top screen's strip, the last drawn; an empty strip is hidden from screen readers.
+        screen.getAllByTestId('banner-strip', { includeHiddenElements: true }).at(-1)!.props.style,
+      ).toMatchObject({ width: height }),
     );
     expect(webView()).toBe(before);
     expect(webView().props.source).toBe(source);
