@@ -82,8 +82,6 @@ function uncovered(texts: string[], faces: Set<number>[]): string[] {
       if (/\s/.test(char) && char !== '\u00a0') continue;
       // A zero-width space (a break opportunity) is never drawn, so needs no glyph.
       if (char === '\u200b') continue;
-      // Nor a soft hyphen: where a line breaks at one, the face's own hyphen is drawn.
-      if (char === '\u00ad') continue;
       const point = char.codePointAt(0)!;
       if (faces.every((face) => face.has(point))) continue;
       const hex = point.toString(16).toUpperCase().padStart(4, '0');

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderInTheme } from '@/testing/renderInTheme';
 import { colors } from '@/theme/colors';
-import { breakableHeading, LabelText } from './LabelText';
+import { breakableAfterSlashes, LabelText } from './LabelText';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -38,18 +38,12 @@ describe('LabelText', () => {
     });
   });
 
-  const soft = (text: string) => text.replace(/-/g, '\u00AD');
   it.each([
     ['divider/solid yellow', 'divider/\u200Bsolid yellow'],
     ['a / b', 'a / b'],
     ['end/', 'end/'],
-    ['1) Solid white line', '1) Solid white line'],
-    // Long words may break inside, with a hyphen, never before their third letter or after their third last.
-    ['Intersections', soft('Int-e-r-s-e-c-t-i-ons')],
-    ['Expressway', soft('Exp-r-e-s-s-way')],
-    ['shoulder', soft('sho-u-l-der')],
-    ['divider/crosswalk', `divider/\u200B${soft('cro-s-s-w-alk')}`],
-  ])('lets "%s" break only between words, after a slash, or inside a long word', (text, shown) => {
-    expect(breakableHeading(text)).toBe(shown);
+    ['1) Solid white shoulder line', '1) Solid white shoulder line'],
+  ])('lets "%s" break only after a slash between words', (text, shown) => {
+    expect(breakableAfterSlashes(text)).toBe(shown);
   });
 });

@@ -17,19 +17,7 @@ export interface LabelTextProps {
 // A slash joins two words without a space ("divider/solid"): the line may
 // break after it, so neither word is split inside a narrow column.
 const BREAK_AFTER_SLASH = /\/(?=\S)/g;
-// A word that alone is wider than a narrow column at a large text size must
-// break; soft hyphens let it do so with a hyphen, keeping three letters on
-// each side, and only where the word does not fit.
-const LONG_WORD = /\p{L}{8,}/gu;
-const SOFT_HYPHEN = '\u00AD';
-const hyphenable = (word: string) =>
-  [...word]
-    .map((letter, i) => (i >= 2 && i < word.length - 3 ? letter + SOFT_HYPHEN : letter))
-    .join('');
-
-/** The heading's text with the places a line may break inside a word. */
-export const breakableHeading = (text: string) =>
-  text.replace(BREAK_AFTER_SLASH, '/\u200B').replace(LONG_WORD, hyphenable);
+export const breakableAfterSlashes = (text: string) => text.replace(BREAK_AFTER_SLASH, '/\u200B');
 
 /**
  * A large heading line in the display role, in the label's own colour; it
@@ -46,7 +34,7 @@ export function LabelText({ text, color, testID }: LabelTextProps) {
       accessibilityLabel={text}
       testID={testID}
     >
-      {breakableHeading(text)}
+      {breakableAfterSlashes(text)}
     </AppText>
   );
 }

@@ -41,9 +41,6 @@ export function scrollOutline(scrollView: TestNode): string[] {
   return outline(content);
 }
 
-/** Text as it is read: without the marks that only say where a line may break inside a word. */
-export const asRead = (text: string) => text.replace(/[\u200B\u00AD]/g, '').trim();
-
 export function textOf(node: TestNode): string {
   return node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
 }

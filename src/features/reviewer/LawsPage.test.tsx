@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { LawsRoute } from '@/testing/routes';
-import { asRead, outline, scrollOutline } from '@/testing/outline';
+import { outline, scrollOutline } from '@/testing/outline';
 import { renderScreen, topmost } from '@/testing/renderScreen';
 import * as presentations from './links/presentations';
 
@@ -85,10 +85,7 @@ describe('LawsPage', () => {
         '#laws-click-here-container-outer-layer',
       ]);
       expect(topmost('app-bar')).toHaveTextContent('Laws, Violations & Penalties');
-      expect(screen.getByTestId('laws-more-label')).toHaveTextContent(label, {
-        exact: true,
-        normalizer: asRead,
-      });
+      expect(screen.getByTestId('laws-more-label')).toHaveTextContent(label, { exact: true });
       expect(StyleSheet.flatten(screen.getByTestId('laws-more-label').props.style)).toMatchObject({
         fontSize: 30,
         color: '#232224',

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { packagedImage } from '@/assets/images';
 import { RoadMarkingsRoute } from '@/testing/routes';
-import { asRead, outline, scrollOutline } from '@/testing/outline';
+import { outline, scrollOutline } from '@/testing/outline';
 import { renderScreen } from '@/testing/renderScreen';
 import { CustomTheme } from '@/theme/customTheme';
 
@@ -49,10 +49,10 @@ describe('RoadMarkingsPage', () => {
     'entry %i is "%s" with its own photograph and an explanation',
     async (n, title) => {
       await openRoadMarkings();
-      // Shown with breaks allowed inside words; named as written.
+      // Shown with a break allowed after a slash; named as written.
       const heading = screen.getByTestId(`info-item-${n}-title`);
       expect(heading.props.accessibilityLabel).toBe(title);
-      expect(heading).toHaveTextContent(title, { exact: true, normalizer: asRead });
+      expect(heading).toHaveTextContent(title.replace(/\//g, '/\u200B'), { exact: true });
       const path = `assets/images/road_markings/${n}.jpg`;
       expect(screen.getByTestId(`info-item-${n}-picture`).props.accessibilityLabel).toBe(
         packagedImage(path).label,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { packagedImage } from '@/assets/images';
 import { SignsRoute } from '@/testing/routes';
-import { asRead, scrollOutline, textOf } from '@/testing/outline';
+import { scrollOutline, textOf } from '@/testing/outline';
 import { renderScreen } from '@/testing/renderScreen';
 import { colors } from '@/theme/colors';
 
@@ -36,7 +36,7 @@ describe('SignsPage', () => {
   ])('shows the %s heading in its colour above its chart', async (key, text, color, path) => {
     await openSigns();
     const heading = screen.getByTestId(`signs-heading-${key}`);
-    expect(heading).toHaveTextContent(text, { normalizer: asRead });
+    expect(heading).toHaveTextContent(text);
     expect(StyleSheet.flatten(heading.props.style)).toMatchObject({ color, fontSize: 30 });
     const picture = screen.getByTestId(`signs-picture-${key}`);
     expect(picture.props.accessibilityLabel).toBe(packagedImage(path).label);
@@ -54,7 +54,7 @@ describe('SignsPage', () => {
     ).toMatchObject({ alignItems: 'center' });
     const texts = within(page)
       .queryAllByText(/\S/)
-      .map((node) => asRead(textOf(node)));
+      .map((node) => textOf(node));
     expect(texts).toEqual([
       'Traffic Signs',
       'Warning Signs',
