@@ -11,8 +11,10 @@ import { emulateSafeArea, type Insets, type PhoneWindow } from './support/phone'
 import {
   READING_SCREENS,
   openHome,
+  openReading,
   openReadingFromMenu,
   openReviewer,
+  readingScreen,
   settle,
   tile,
   type ReadingScreen,
@@ -326,4 +328,40 @@ describe('screen readers in the reading screens', () => {
       expect(headings).toHaveLength(titles.length + 1);
     },
   );
+});
+
+describe('a word wider than its line', () => {
+  it('breaks with a hyphen, at 4× text on a 320 px phone, and no word that fits is split', async () => {
+    const app = await openWindow(WINDOWS[1], 4);
+    await openReading(app, readingScreen('road-markings'));
+    await settle(app);
+    const scope = `[data-testid="${readingScreen('road-markings').scroll}"]`;
+    await expectText(app, 'road markings at 4×', false, scope);
+    // The words given soft hyphens: each wider than its line, and broken there.
+    const broken = await app.page.evaluate((sel) => {
+      const found: { word: string; lines: number; wider: boolean }[] = [];
+      const walker = document.createTreeWalker(document.querySelector(sel)!, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const line = node.parentElement!.getBoundingClientRect().width;
+        for (const match of (node.textContent ?? '').matchAll(/\S*\u00AD\S*/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+          const width = rects.reduce((sum, r) => sum + r.width, 0);
+          found.push({
+            word: match[0].replace(/\u00AD/g, ''),
+            lines: new Set(rects.map((r) => Math.round(r.top))).size,
+            wider: width > line,
+          });
+        }
+      }
+      return found;
+    }, scope);
+    expect(broken.length).toBeGreaterThan(0);
+    for (const word of broken) {
+      expect(word).toEqual({ ...word, wider: true });
+      expect(word.lines).toBeGreaterThan(1);
+    }
+  });
 });

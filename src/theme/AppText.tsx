@@ -2,6 +2,7 @@ import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-nati
 
 import { resolveTextStyle, type TextOverrides, type TextRoleName } from './customTheme';
 import { STYLES_CARRY_FONT_SCALE, useFontScale } from './fontScale';
+import { useOverflowHyphens } from './overflowHyphens';
 import { useThemeValue } from './ThemeContext';
 import { textScaleFactor } from './textScaling';
 
@@ -56,6 +57,8 @@ export function AppText({
   color,
   layout,
   maxFontSizeMultiplier,
+  children,
+  onLayout,
   ...rest
 }: AppTextProps) {
   const { theme } = useThemeValue();
@@ -77,5 +80,16 @@ export function AppText({
     !STYLES_CARRY_FONT_SCALE && curved < platformScale
       ? Math.max(1, curved)
       : (maxFontSizeMultiplier ?? undefined);
-  return <Text {...rest} maxFontSizeMultiplier={multiplier} style={[style, layout]} />;
+  // A word wider than its line breaks with a hyphen.
+  const hyphens = useOverflowHyphens(children, onLayout, style);
+  return (
+    <Text
+      {...rest}
+      onLayout={hyphens.onLayout}
+      maxFontSizeMultiplier={multiplier}
+      style={[style, layout]}
+    >
+      {hyphens.children}
+    </Text>
+  );
 }
