@@ -1,10 +1,12 @@
+import type { Locator } from 'playwright-core';
+
 import {
   PLAIN_SINGLE_PAGE,
   readHostingConfig,
   startHostingServer,
   type HostingServer,
 } from '../tools/hostingServer';
-import { setupBrowser, type AppSession } from './support/browser';
+import { setupBrowser, waitUntil, type AppSession } from './support/browser';
 import { expectPages, START_PAGE, startOutside } from './support/history';
 import { boxOf, expectOnHome, openHome, openReviewer, tile } from './support/screens';
 
@@ -168,6 +170,37 @@ const ADDRESSES = [
   { address: '/zorva-locations-page', stack: ['home-page', 'zorva-locations-page'] },
 ];
 
+const ringOn = (title: Locator) =>
+  title.evaluate((element) => ({
+    focused: element.matches(':focus') || element.contains(document.activeElement),
+    visible: element.matches(':focus-visible'),
+    outline: getComputedStyle(element).outlineStyle,
+  }));
+const NO_RING = { focused: false, visible: false, outline: 'none' };
+
+describe('a page shown again by Back after a reload', () => {
+  it("draws no focus ring around its title, and the next press is the learner's", async () => {
+    const app = await browser.open();
+    await openRoadMarkings(app);
+    await app.page.reload({ waitUntil: 'load' });
+    await app.byTestId('road-markings-page').waitFor();
+    await app.page.goBack();
+    await app.waitForLocation('/reviewer-page');
+    const title = app.byTestId('appbar-content-title-text').last();
+    await title.waitFor();
+    await app.page.waitForTimeout(300);
+    expect(await ringOn(title)).toEqual(NO_RING);
+    // Once the learner presses in the page, screens take the focus as they come.
+    await tile(app, 'Road Markings').click();
+    await app.waitForLocation('/road-markings-page');
+    await waitUntil(async () =>
+      expect(
+        await app.page.evaluate(() => document.activeElement?.getAttribute('role') === 'heading'),
+      ).toBe(true),
+    );
+  });
+});
+
 describe('a page opened by its address', () => {
   it.each(ADDRESSES)('$address draws no focus ring around its title', async ({ address }) => {
     const app = await browser.open();
@@ -176,12 +209,7 @@ describe('a page opened by its address', () => {
     const title = app.byTestId('appbar-content-title-text').last();
     await title.waitFor();
     await app.page.waitForTimeout(300);
-    const ring = await title.evaluate((element) => ({
-      focused: element.matches(':focus') || element.contains(document.activeElement),
-      visible: element.matches(':focus-visible'),
-      outline: getComputedStyle(element).outlineStyle,
-    }));
-    expect(ring).toEqual({ focused: false, visible: false, outline: 'none' });
+    expect(await ringOn(title)).toEqual(NO_RING);
   });
 });
 

@@ -14,6 +14,10 @@ export function keptPressAt(): number | undefined {
   return undefined;
 }
 
+export function pressWasKept(): boolean {
+  return false;
+}
+
 export function pressIsKept(): boolean {
   return false;
 }

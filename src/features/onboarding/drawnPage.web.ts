@@ -60,6 +60,11 @@ export function keptPressAt(): number | undefined {
   return pressIsKept() ? (window as unknown as PressCounter)[DRAWN_PAGE.pressedAt] : undefined;
 }
 
+/** Whether a press on the drawing or the live drawn page was ever kept, taken since or not. */
+export function pressWasKept(): boolean {
+  return (window as unknown as PressCounter)[DRAWN_PAGE.pressedAt] !== undefined;
+}
+
 /** Whether a press on the drawing or the live drawn page is waiting for the stack. */
 export function pressIsKept(): boolean {
   return ((window as unknown as PressCounter)[DRAWN_PAGE.count] ?? 0) > 0;

@@ -3,6 +3,21 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { pressWasKept } from '@/features/onboarding/drawnPage';
+
+// Whether the learner has pressed or typed in this page yet. Until then
+// there is no focus of theirs to carry to a screen: one drawn from the
+// browser's history after a reload leaves the focus to the browser, as one
+// opened at its address does, rather than ringing its title.
+let learnerActed = false;
+if (typeof document !== 'undefined') {
+  for (const type of ['pointerdown', 'keydown'] as const) {
+    document.addEventListener(type, () => (learnerActed = true), { capture: true, once: true });
+  }
+}
+// A press on the drawn first screen, made before this code ran, counts too.
+const carriesFocus = () => learnerActed || pressWasKept();
+
 // A page whose code is still on its way has no title yet: look again for this many frames.
 const FRAMES_TO_WAIT = 60;
 const FRAMES_TO_KEEP = 20;
@@ -73,10 +88,10 @@ export function useScreenFocus(
       frame = requestAnimationFrame(() => moveFocus(FRAMES_TO_WAIT));
     };
     const off = navigation.addListener('focus', () => {
-      if (arrivedByNavigating()) moveSoon();
+      if (arrivedByNavigating() && carriesFocus()) moveSoon();
     });
     // A screen pushed on top may be focused before it listens.
-    if (arrivedByNavigating() && navigation.isFocused()) moveSoon();
+    if (arrivedByNavigating() && carriesFocus() && navigation.isFocused()) moveSoon();
     return () => {
       off();
       screen.removeEventListener('focusin', onFocusIn);
