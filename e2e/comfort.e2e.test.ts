@@ -1,13 +1,5 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-
-import { AppSession, baseURL } from './support/browser';
-import { chromiumArgs, findChromium } from '../tools/chromium';
-import { guardContext } from '../tools/network';
-import { emulateSafeArea, type Insets, type PhoneWindow } from './support/phone';
+import type { AppSession } from './support/browser';
+import type { Insets, PhoneWindow } from './support/phone';
 import {
   READING_SCREENS,
   openHome,
@@ -19,6 +11,7 @@ import {
   tile,
   type ReadingScreen,
 } from './support/screens';
+import { setupTextSizes } from './support/textSize';
 
 // Comfort for every learner: headings that stay readable at large text, targets
 // a thumb can hit, a bar that lines up, wide windows used well, reading to the
@@ -142,63 +135,8 @@ async function accessibilityTree(app: AppSession): Promise<AXNode[]> {
   return nodes.filter((node) => !node.ignored);
 }
 
-let profiles: string[] = [];
-const contexts = new Map<number, BrowserContext>();
-
-/** A browser whose own text size is `scale` times the normal 16 px. */
-async function browserAt(scale: number): Promise<BrowserContext> {
-  const open = contexts.get(scale);
-  if (open) return open;
-  const profile = mkdtempSync(path.join(os.tmpdir(), 'roadprep-comfort-'));
-  profiles.push(profile);
-  mkdirSync(path.join(profile, 'Default'), { recursive: true });
-  writeFileSync(
-    path.join(profile, 'Default', 'Preferences'),
-    JSON.stringify({ webkit: { webprefs: { default_font_size: 16 * scale } } }),
-  );
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: chromiumArgs(),
-    headless: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
-  context.setDefaultTimeout(10_000);
-  contexts.set(scale, context);
-  return context;
-}
-
-afterAll(async () => {
-  await Promise.all([...contexts.values()].map((context) => context.close()));
-  for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
-  profiles = [];
-});
-
-const guards = new Map<BrowserContext, Awaited<ReturnType<typeof guardContext>>>();
-let sessions: AppSession[] = [];
-afterEach(async () => {
-  const open = sessions;
-  sessions = [];
-  const errors = open.flatMap((session) => session.pageErrors.map((e) => e.message));
-  await Promise.all(open.map((session) => session.page.close()));
-  expect(errors).toEqual([]);
-});
-
-async function openWindow(window: PhoneWindow, scale: number): Promise<AppSession> {
-  const context = await browserAt(scale);
-  const base = baseURL();
-  let net = guards.get(context);
-  if (!net) {
-    net = await guardContext(context, base);
-    guards.set(context, net);
-  }
-  const page: Page = await context.newPage();
-  await page.setViewportSize(window.viewport);
-  const session = new AppSession(context, page, net, base);
-  sessions.push(session);
-  await emulateSafeArea(session, window.insets);
-  return session;
-}
+const textSizes = setupTextSizes();
+const openWindow = (window: PhoneWindow, scale: number) => textSizes.open(window, scale);
 
 async function expectControlsTargets(app: AppSession, where: string, scope = '#root') {
   const small = (await app.page.evaluate(controlBoxes, scope)).filter(

@@ -1,16 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-
-import { AppSession, baseURL, waitUntil } from './support/browser';
+import { waitUntil, type AppSession } from './support/browser';
 import { holdRequests } from './support/history';
-import { chromiumArgs, findChromium } from '../tools/chromium';
 import { serveDirectory } from '../tools/fixtures';
-import { guardContext } from '../tools/network';
 import { textScaleFactor } from '../src/theme/textScaling';
-import { emulateSafeArea, INSIDE, overflowOf, type PhoneWindow } from './support/phone';
+import { INSIDE, overflowOf, type PhoneWindow } from './support/phone';
 import {
   ONBOARDING_LOGO_MIN,
   READING_SCREENS,
@@ -23,11 +17,11 @@ import {
   settle,
   tile,
 } from './support/screens';
+import { setupTextSizes } from './support/textSize';
 
 // The browser's own text size: Chromium's default font size in a profile of
 // its own. 32 px is twice the normal 16.
 const SCALE = 2;
-const DEFAULT_FONT_SIZE = 16 * SCALE;
 
 const WINDOWS: PhoneWindow[] = [
   {
@@ -252,52 +246,9 @@ async function expectReadable(app: AppSession, screen: string, scope = '#root'):
   await expectControlsReachable(app.page, scope);
 }
 
-let profile: string;
-let context: BrowserContext;
+const textSizes = setupTextSizes();
+const openWindow = (window: PhoneWindow) => textSizes.open(window, SCALE);
 
-beforeAll(async () => {
-  profile = mkdtempSync(path.join(os.tmpdir(), 'roadprep-large-text-'));
-  mkdirSync(path.join(profile, 'Default'), { recursive: true });
-  writeFileSync(
-    path.join(profile, 'Default', 'Preferences'),
-    JSON.stringify({ webkit: { webprefs: { default_font_size: DEFAULT_FONT_SIZE } } }),
-  );
-  context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: chromiumArgs(),
-    headless: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
-  context.setDefaultTimeout(10_000);
-});
-
-afterAll(async () => {
-  await context?.close();
-  rmSync(profile, { recursive: true, force: true });
-});
-
-let guard: Awaited<ReturnType<typeof guardContext>> | undefined;
-let sessions: AppSession[] = [];
-afterEach(async () => {
-  const open = sessions;
-  sessions = [];
-  const errors = open.flatMap((session) => session.pageErrors.map((e) => e.message));
-  await Promise.all(open.map((session) => session.page.close()));
-  expect(errors).toEqual([]);
-});
-
-async function openWindow(window: PhoneWindow): Promise<AppSession> {
-  const base = baseURL();
-  // One guard for the one context; its routes hold for every page.
-  const net = guard ?? (guard = await guardContext(context, base));
-  const page = await context.newPage();
-  await page.setViewportSize(window.viewport);
-  const session = new AppSession(context, page, net, base);
-  sessions.push(session);
-  await emulateSafeArea(session, window.insets);
-  return session;
-}
 describe(`every screen at ${SCALE}× the browser's text size`, () => {
   it.each(WINDOWS.map((w) => [w.name, w] as const))('%s', async (name, window) => {
     const app = await openWindow(window);
