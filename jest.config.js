@@ -29,6 +29,10 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/packages/firestore-repository'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // As in the app's bundles: the SDK's live reads must work without the engine.
+      moduleNameMapper: {
+        '^re2js$': '<rootDir>/packages/firestore-repository/src/re2jsStandIn.ts',
+      },
     },
     {
       // The web build scripts are Node programs: tested in plain Node, without the

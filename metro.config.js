@@ -53,14 +53,25 @@ config.cacheStores = [
 // requires the modules of the formats it uses by their paths (src/ads/adsLibrary.ts),
 // resolved as plain files rather than with a warning at every build.
 const ADS_LIBRARY_FILES = 'react-native-google-mobile-ads/src/';
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(
+// The database SDK's regular-expression engine, used only by query pipelines
+// the app never builds, is left out (see the stand-in).
+const RE2JS_STAND_IN = path.join(
+  __dirname,
+  'packages',
+  'firestore-repository',
+  'src',
+  're2jsStandIn.ts',
+);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 're2js') return { type: 'sourceFile', filePath: RE2JS_STAND_IN };
+  return context.resolveRequest(
     moduleName.startsWith(ADS_LIBRARY_FILES)
       ? { ...context, unstable_enablePackageExports: false }
       : context,
     moduleName,
     platform,
   );
+};
 
 // On the web a module is evaluated when first used rather than all at start-up:
 // evaluating the whole bundle at once was one long task that held the page
