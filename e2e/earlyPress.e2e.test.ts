@@ -1,6 +1,7 @@
 import { throttlePage } from '../tools/throttle';
 import { setupBrowser, waitUntil, type AppSession } from './support/browser';
 import { holdRequests } from './support/history';
+import { tilesOf } from './support/screens';
 
 // The page at "/" is drawn before the app has started. A learner who presses
 // "Get Started" on that drawing, at any moment, lands on home, once.
@@ -154,6 +155,51 @@ describe('a press on the drawn "Get Started"', () => {
     await waitUntil(() => expect(app.location()).toBe('/home-page'));
     await app.byTestId('home-page').waitFor();
   });
+
+  // Home's tiles' pictures are asked for while the app is put together, in the
+  // file each picture then draws, so they come with home rather than after it.
+  it.each([1, 2.625])(
+    'slowed, at %s pixels a point: each tile picture asked for once, before home is drawn',
+    async (deviceScaleFactor) => {
+      const app = await browser.open({
+        viewport: { width: 411, height: 914 },
+        contextOptions: { deviceScaleFactor },
+        actionTimeout: 30_000,
+      });
+      // When home's first tile enters the page.
+      await app.context.addInitScript(() => {
+        new MutationObserver((records, observer) => {
+          if (!document.querySelector('[data-testid^="tile-cell-"]')) return;
+          (window as unknown as { __tilesAt: number }).__tilesAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await throttle(app);
+      await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
+      await app.page.locator(DRAWN_BUTTON).first().click();
+      await app.byTestId('home-page').waitFor({ timeout: 40_000 });
+      const stems = tilesOf('HomeRoute').map(({ picture }) => /([^/]+)\.png$/.exec(picture)![1]);
+      // Exported as stem.<hash>.png, and stem.<hash>@3x.png beside it.
+      const density = deviceScaleFactor === 1 ? '' : '@3x';
+      await waitUntil(async () => {
+        const { fetched, tilesAt } = await app.page.evaluate(() => ({
+          fetched: performance.getEntriesByType('resource').map(({ name, startTime }) => ({
+            file: new URL(name).pathname.split('/').pop() ?? '',
+            startTime,
+          })),
+          tilesAt: (window as unknown as { __tilesAt: number }).__tilesAt,
+        }));
+        for (const stem of stems) {
+          const files = fetched.filter(({ file }) => file.startsWith(`${stem}.`));
+          expect(files.map(({ file }) => file.replace(/\.[0-9a-f]{32}/, ''))).toEqual([
+            `${stem}${density}.png`,
+          ]);
+          expect(files[0].startTime).toBeLessThan(tilesAt);
+        }
+      });
+    },
+    90_000,
+  );
 
   it('with no press, the app stays on onboarding', async () => {
     const app = await browser.open({ viewport: { width: 411, height: 914 } });

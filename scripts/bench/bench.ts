@@ -153,6 +153,8 @@ interface PressFigures {
   template_first_text_ms: Spread;
   ratio: number;
   press_to_home_ms: Spread;
+  /** To home's tiles with their pictures drawn. */
+  press_to_pictures_ms: Spread;
   press_to_first_change_ms: Spread;
 }
 
@@ -182,6 +184,7 @@ async function measurePressFigures(
     template_first_text_ms: firstText,
     ratio: round(home.median / firstText.median, 2),
     press_to_home_ms: spread(appRuns.map((r) => r.homeMs - r.pressedMs)),
+    press_to_pictures_ms: spread(appRuns.map((r) => r.picturesMs - r.pressedMs)),
     press_to_first_change_ms: spread(appRuns.map((r) => r.firstChangeMs - r.pressedMs)),
   };
 }
@@ -204,6 +207,11 @@ function pressRows(figures: Record<Speed, PressFigures>): Row[] {
         pass: f.ratio <= PRESS_GOALS.ratio,
       },
       { metric: `press → home, ${speed}`, value: f.press_to_home_ms, unit: 'ms' },
+      {
+        metric: `press → home's pictures, ${speed}`,
+        value: f.press_to_pictures_ms,
+        unit: 'ms',
+      },
       {
         metric: `press → first visible change, ${speed}`,
         value: f.press_to_first_change_ms,

@@ -360,6 +360,8 @@ export interface PressRun {
   pressedMs: number;
   /** Home's five tiles on screen. */
   homeMs: number;
+  /** And each with its picture drawn. */
+  picturesMs: number;
   /** The first frame after the press that looked different under the finger. */
   firstChangeMs: number;
 }
@@ -382,12 +384,14 @@ export async function measureHomeAfterPress(
     if (!centre) throw new Error('"Get Started" has no control to press');
     await page.mouse.click(centre.x, centre.y);
     const homeMs = await readyAt(page, testIds(HOME_TILES));
+    const picturesMs = await readyAt(page, probe('readyPicturesIn', HOME_TILES));
     const times = (await page.evaluate('window.__pressWatch')) as PressTimes;
     if (times.at === null) throw new Error('the press on "Get Started" was not seen');
     return {
       paintedMs,
       pressedMs: times.at,
       homeMs,
+      picturesMs,
       // A press never answered before home answers when home shows.
       firstChangeMs: times.changedAt ?? homeMs,
     };

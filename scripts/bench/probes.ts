@@ -120,6 +120,26 @@ export const PROBES =
       return ids.every((id) => byTestId(id)) ? performance.now() : false;
     },
 
+    // Each of these cells on screen with its picture drawn: a block whose
+    // background is an image that has decoded (React Native for Web keeps a
+    // hidden <img> of the same address beside it).
+    readyPicturesIn(ids) {
+      for (const id of ids) {
+        const cell = byTestId(id);
+        if (!cell) return false;
+        const decoded = [...cell.querySelectorAll('img')]
+          .filter((img) => img.complete && img.naturalWidth > 0)
+          .map((img) => new URL(img.currentSrc || img.src, location.href).pathname);
+        const drawn = [...cell.querySelectorAll('div')].some((el) =>
+          urlsIn(el.style.backgroundImage || getComputedStyle(el).backgroundImage).some((u) =>
+            decoded.includes(new URL(u, location.href).pathname),
+          ),
+        );
+        if (!drawn) return false;
+      }
+      return performance.now();
+    },
+
     // React Native for Web draws a picture as a block with a background image
     // and keeps a hidden <img> of the same address; the picture counts once the
     // block is on screen and that image has decoded.

@@ -6,3 +6,6 @@ import type { PackagedImage } from '@/assets/images';
 export function usePictureSource(image: PackagedImage): ImageSourcePropType {
   return image.source;
 }
+
+/** Nothing to fetch: a phone's pictures are packaged with the app. */
+export function prefetchPictures(_images: readonly PackagedImage[]): void {}

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Dimensions, Image, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import type { PackagedImage } from '@/assets/images';
 
@@ -24,18 +24,34 @@ export function scaledUri(uri: string, scale: number): string {
   return uri.replace(EXTENSION, `@${scale}x$&`);
 }
 
+// The web build's asset modules are their 1x addresses.
+const addressOf = (source: ImageSourcePropType): string | undefined =>
+  typeof source === 'object' && !Array.isArray(source) && typeof source.uri === 'string'
+    ? source.uri
+    : undefined;
+
 /** The file that fits the screen's pixel ratio; follows it when the page is zoomed or moved. */
 export function usePictureSource(image: PackagedImage): ImageSourcePropType {
   const { scale: pixelRatio } = useWindowDimensions();
   const { source, width, height } = image;
-  const uri =
-    typeof source === 'object' && !Array.isArray(source) && typeof source.uri === 'string'
-      ? source.uri
-      : undefined;
+  const uri = addressOf(source);
   const scale = scaleFor(pixelRatio);
   return useMemo(
     // The drawn size stays the 1x size whichever file is loaded.
     () => (uri === undefined ? source : { uri: scaledUri(uri, scale), width, height }),
     [source, uri, scale, width, height],
   );
+}
+
+/**
+ * Starts loading pictures a screen is about to draw, in the files its pictures
+ * will ask for: one loaded by then is drawn from the screen's first frame
+ * instead of appearing after it. A failed one is simply asked for again then.
+ */
+export function prefetchPictures(images: readonly PackagedImage[]): void {
+  const scale = scaleFor(Dimensions.get('window').scale);
+  for (const { source } of images) {
+    const uri = addressOf(source);
+    if (uri !== undefined) Image.prefetch(scaledUri(uri, scale)).catch(() => {});
+  }
 }
