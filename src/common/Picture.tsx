@@ -1,6 +1,5 @@
 import {
   Image,
-  Platform,
   StyleSheet,
   View,
   type ImageStyle,
@@ -9,7 +8,7 @@ import {
 } from 'react-native';
 
 import { packagedImage } from '@/assets/images';
-import { usePictureSource } from './pictureSource';
+import { NAME_ON_OWN_BOX, usePictureSource } from './pictureSource';
 
 export interface PictureProps {
   /** Asset path as the screens name it, e.g. "assets/images/quiz.png". */
@@ -35,10 +34,8 @@ export function Picture({ path, width, label, tintColor, style, testID }: Pictur
         { width: '100%', maxWidth: image.width, height: 'auto', aspectRatio }
       : { width, height: width / aspectRatio };
   const alt = label ?? image.label;
-  if (Platform.OS === 'web' && alt !== '') {
-    // react-native-web names both its box and the <img> inside it: a screen
-    // reader would meet the picture twice. The name goes on one box around a
-    // picture that has none, whose <img> then has an empty alt.
+  if (NAME_ON_OWN_BOX && alt !== '') {
+    // Met once by a screen reader: the name on the box, the picture inside with none.
     return (
       <View
         testID={testID}

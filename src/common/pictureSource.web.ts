@@ -8,6 +8,12 @@ import type { PackagedImage } from '@/assets/images';
 // Every packaged picture exists at these three (the registry's tests check the files).
 export const PICTURE_SCALES = [1, 2, 3] as const;
 
+/**
+ * react-native-web names both its box and the <img> inside it: a named picture
+ * is drawn in a box of its own that carries the name, around an unnamed one.
+ */
+export const NAME_ON_OWN_BOX = true;
+
 /** The least dense file that is at least as dense as the screen; the densest beyond that. */
 export function scaleFor(pixelRatio: number): number {
   // A hair of tolerance: zoom levels give ratios such as 2.0000000298.

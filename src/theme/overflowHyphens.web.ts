@@ -25,9 +25,7 @@ export function wordsWiderThan(text: string, element: HTMLElement, width: number
   const style = getComputedStyle(element);
   context.font = style.font;
   context.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
-  const words = new Set(
-    text.split(/[\s/\u200B-]+/).filter((word) => word.length > 2 * KEPT_AT_ENDS),
-  );
+  const words = new Set((text.match(WORD) ?? []).filter((word) => word.length > 2 * KEPT_AT_ENDS));
   return [...words].filter((word) => context.measureText(word).width > width + 0.5);
 }
 

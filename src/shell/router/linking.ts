@@ -110,46 +110,26 @@ export function nextStoredStack(
   const keys = routes.map((route) => route.key);
   const names = routes.map((route) => route.name);
   const had = before?.routes ?? [];
-  const owned = had.map((route) => before?.entries.includes(route.key) ?? false);
-  const ownedAt = (i: number) => owned[i] ?? false;
+  const hadKeys = had.map((route) => route.key);
+  const hadNames = had.map((route) => route.name);
+  // The new stack's keys at the places whose old routes had entries of their own.
+  const ownedKeys = () => keys.filter((_, i) => before?.entries.includes(hadKeys[i]) ?? false);
   let entries: string[];
-  if (
-    before &&
-    startsWith(
-      keys,
-      had.map((route) => route.key),
-    ) &&
-    keys.length === had.length + 1
-  ) {
+  if (before && startsWith(keys, hadKeys) && keys.length === had.length + 1) {
     entries = [...before.entries, keys[keys.length - 1]];
-  } else if (
-    before &&
-    startsWith(
-      had.map((route) => route.key),
-      keys,
-    )
-  ) {
+  } else if (before && startsWith(hadKeys, keys)) {
     entries = before.entries.filter((key) => keys.includes(key));
   } else if (
     // The browser's Back or Forward into an entry the navigator did not know
     // (one from before a reload): the stack is built again from its address,
     // with new keys, one page shorter or longer than it was.
     before &&
-    startsWith(
-      had.map((route) => route.name),
-      names.slice(0, had.length),
-    ) &&
+    startsWith(hadNames, names.slice(0, had.length)) &&
     names.length === had.length + 1
   ) {
-    entries = [...keys.filter((_, i) => ownedAt(i)), keys[keys.length - 1]];
-  } else if (
-    before &&
-    startsWith(
-      had.map((route) => route.name),
-      names,
-    )
-  ) {
-    entries = keys.filter((_, i) => ownedAt(i));
+    entries = [...ownedKeys(), keys[keys.length - 1]];
+  } else if (before && startsWith(hadNames, names)) {
+    entries = ownedKeys();
   } else {
     entries = [];
   }
@@ -215,7 +195,12 @@ export interface NavigationPersistence {
  * stored stack becomes the starting state, and every change is stored.
  */
 export function useNavigationPersistence(): NavigationPersistence {
-  const [restored] = useState(() => restoredStack(tabMemory.load(), tabMemory.currentPath()));
+  // The address the page opened at, read once: the stored stack answers it alone.
+  const [opened] = useState(() => {
+    const path = tabMemory.currentPath();
+    return { path, restored: restoredStack(tabMemory.load(), path) };
+  });
+  const { restored } = opened;
   const stored = useRef<StoredStack | undefined>(restored);
   const remember = useCallback((state: NavigationState | undefined) => {
     if (!state) return;
@@ -230,13 +215,15 @@ export function useNavigationPersistence(): NavigationPersistence {
     }
     return tabMemory.back();
   }, []);
-  const [linking] = useState(() => {
-    const path = tabMemory.currentPath();
-    return linkingWith(
-      restored && path !== undefined
-        ? { path, state: { index: restored.routes.length - 1, routes: restored.routes } }
+  const [linking] = useState(() =>
+    linkingWith(
+      restored && opened.path !== undefined
+        ? {
+            path: opened.path,
+            state: { index: restored.routes.length - 1, routes: restored.routes },
+          }
         : undefined,
-    );
-  });
+    ),
+  );
   return { linking, onReady: remember, onStateChange: remember, historyBack };
 }
