@@ -1,9 +1,8 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import sharp from 'sharp';
-
 import { ARTIFACTS_DIR, setupBrowser, waitUntil, type AppSession } from './support/browser';
+import { difference, screenshot } from './support/pictures';
 import { emulateSafeArea, PHONE_WINDOWS, type Insets } from './support/phone';
 
 // The page at "/" arrives with onboarding already drawn in; the app replaces
@@ -94,43 +93,6 @@ async function drawnPicture(app: AppSession): Promise<string> {
   return new URL(file).pathname;
 }
 
-/** Once the page's fonts are in: the drawing declares the faces it uses, as the app does. */
-async function screenshot(app: AppSession): Promise<Buffer> {
-  await app.page.evaluate(() => document.fonts.ready);
-  const cdp = await app.context.newCDPSession(app.page);
-  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
-  await cdp.detach();
-  return Buffer.from(data, 'base64');
-}
-
-async function pixels(png: Buffer) {
-  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
-  return { data, width: info.width, height: info.height, channels: info.channels };
-}
-
-/** Share of pixels that differ by more than anti-aliasing does, and a picture of where. */
-async function difference(a: Buffer, b: Buffer): Promise<{ share: number; map: Buffer }> {
-  const [one, two] = await Promise.all([pixels(a), pixels(b)]);
-  expect([two.width, two.height]).toEqual([one.width, one.height]);
-  const map = Buffer.alloc(one.width * one.height, 255);
-  let differing = 0;
-  for (let i = 0; i < one.width * one.height; i++) {
-    let most = 0;
-    for (let c = 0; c < 3; c++) {
-      const offset = i * one.channels + c;
-      most = Math.max(most, Math.abs(one.data[offset] - two.data[offset]));
-    }
-    if (most > 24) {
-      differing++;
-      map[i] = 0;
-    }
-  }
-  const picture = await sharp(map, { raw: { width: one.width, height: one.height, channels: 1 } })
-    .png()
-    .toBuffer();
-  return { share: differing / (one.width * one.height), map: picture };
-}
-
 describe('onboarding drawn into the page', () => {
   it.each(WINDOWS.map((window) => [window.name, window] as const))(
     'at %s: the app takes over without a blank frame and without moving a pixel',
@@ -142,10 +104,18 @@ describe('onboarding drawn into the page', () => {
       expect(await drawing.page.locator('[data-testid]').count()).toBe(0);
       expect(await drawing.page.locator('#root img').count()).toBe(0);
       const drawn = await screenshot(drawing);
-      // A press is taken, and shown as taken, but leads nowhere until the app is in.
+      // A press is taken, and shown as taken, but leads nowhere until the app is
+      // in: upright, to home's drawing; turned, to a sign that home is coming.
       await drawing.page.getByRole('button', { name: 'Get Started' }).click();
       expect(drawing.location()).toBe('/');
-      await drawing.page.locator('#root [aria-busy="true"] [role="progressbar"]').waitFor();
+      const upright = window.viewport.height > window.viewport.width;
+      await drawing.page
+        .locator(
+          upright
+            ? '#root [role="main"] [aria-label="Reviewer"]'
+            : '#root [aria-busy="true"] [role="progressbar"]',
+        )
+        .waitFor();
 
       const app = await open(window, { app: true });
       await app.goto('/');

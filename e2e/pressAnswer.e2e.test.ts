@@ -18,8 +18,15 @@ const ANSWER_MS = 100;
 
 type Press = 'click' | 'Enter' | 'Space';
 
-async function open(speed: 'unthrottled' | 'throttled'): Promise<AppSession> {
-  const app = await browser.open({ viewport: { width: 411, height: 914 }, actionTimeout: 30_000 });
+/** An upright phone, where a press on the drawing shows home's drawing at once. */
+const UPRIGHT = { width: 411, height: 914 };
+/** The same phone turned, where the drawing's button says home is coming. */
+const TURNED = { width: 914, height: 411 };
+/** Home's drawing (or home), as the learner sees it: its tiles. */
+const HOME_TILE = '#root [role="main"] [aria-label="Reviewer"]';
+
+async function open(speed: 'unthrottled' | 'throttled', viewport = UPRIGHT): Promise<AppSession> {
+  const app = await browser.open({ viewport, actionTimeout: 30_000 });
   await app.context.addInitScript(PRESS_WATCH);
   if (speed === 'throttled') await throttlePage(app.context, app.page);
   return app;
@@ -36,10 +43,9 @@ async function press(app: AppSession, how: Press) {
   }
 }
 
-const buttonPicture = async (app: AppSession) => {
-  const box = (await app.page.locator(BUTTON).first().boundingBox())!;
-  return app.page.screenshot({ clip: box });
-};
+type Box = { x: number; y: number; width: number; height: number };
+const buttonBox = async (app: AppSession): Promise<Box> =>
+  (await app.page.locator(BUTTON).first().boundingBox())!;
 
 async function differingShare(a: Buffer, b: Buffer): Promise<number> {
   const [one, two] = await Promise.all(
@@ -52,9 +58,10 @@ async function differingShare(a: Buffer, b: Buffer): Promise<number> {
   return differing / (one.info.width * one.info.height);
 }
 
-/** Presses, and checks the button looked different within the answer time. */
+/** Presses, and checks the button's place looked different within the answer time. */
 async function expectAnswered(app: AppSession, how: Press) {
-  const before = await buttonPicture(app);
+  const box = await buttonBox(app);
+  const before = await app.page.screenshot({ clip: box });
   await press(app, how);
   const times = await waitUntil(async () => {
     const watched = (await app.page.evaluate('window.__pressWatch')) as PressTimes;
@@ -62,8 +69,10 @@ async function expectAnswered(app: AppSession, how: Press) {
     return watched as { at: number; changedAt: number };
   });
   expect(times.changedAt - times.at).toBeLessThanOrEqual(ANSWER_MS);
-  // And seen as a learner sees it: the button is no longer as it was.
-  expect(await differingShare(before, await buttonPicture(app))).toBeGreaterThan(0.2);
+  // And seen as a learner sees it: the button's place is no longer as it was.
+  expect(await differingShare(before, await app.page.screenshot({ clip: box }))).toBeGreaterThan(
+    0.2,
+  );
 }
 
 const CASES = (['unthrottled', 'throttled'] as const).flatMap((speed) =>
@@ -71,15 +80,26 @@ const CASES = (['unthrottled', 'throttled'] as const).flatMap((speed) =>
 );
 
 describe('a press on "Get Started" is answered within 100 ms', () => {
-  it.each(CASES)('on the drawing, $speed, by $how', async ({ speed, how }) => {
+  it.each(CASES)("on the drawing, $speed, by $how: home's drawing", async ({ speed, how }) => {
     const app = await open(speed);
     // The app stays away, so only the drawing can answer.
     await holdRequests(app, /\/_expo\/static\/js\//);
     await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
     await app.page.locator(BUTTON).first().waitFor({ timeout: 30_000 });
     await expectAnswered(app, how);
+    await app.page.locator(HOME_TILE).waitFor();
+    expect(app.location()).toBe('/');
+  });
+
+  it.each(CASES)('on the drawing turned, $speed, by $how: the sign', async ({ speed, how }) => {
+    const app = await open(speed, TURNED);
+    await holdRequests(app, /\/_expo\/static\/js\//);
+    await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
+    await app.page.locator(BUTTON).first().waitFor({ timeout: 30_000 });
+    await expectAnswered(app, how);
     // Still on its way after the sign's delay: the sign shows.
     await app.page.locator(SIGN).waitFor();
+    expect(await app.page.locator(HOME_TILE).count()).toBe(0);
   });
 
   it.each(CASES)('on the live first screen, $speed, by $how', async ({ speed, how }) => {
@@ -94,8 +114,26 @@ describe('a press on "Get Started" is answered within 100 ms', () => {
 });
 
 describe('pressed the moment it shows, on a slowed phone', () => {
-  it('the sign shows while home is on its way, and home, once, takes its place', async () => {
+  it("upright: home's drawing at once, and home, once, in its place", async () => {
     const app = await open('throttled');
+    await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
+    await app.page.locator(BUTTON).first().waitFor({ timeout: 30_000 });
+    const entries = await app.page.evaluate(() => history.length);
+    await press(app, 'click');
+    await app.page.locator(HOME_TILE).waitFor({ timeout: 5_000 });
+    // The drawing, still: the live home comes seconds later.
+    expect(await app.page.getByTestId('home-page').count()).toBe(0);
+    await app.byTestId('home-page').waitFor({ timeout: 40_000 });
+    expect(await app.page.locator('[role="progressbar"]').count()).toBe(0);
+    expect(await app.page.getByTestId('onboarding-page').count()).toBe(0);
+    await app.page.waitForTimeout(1500);
+    expect(app.location()).toBe('/home-page');
+    expect(await app.page.evaluate(() => history.length)).toBe(entries);
+    expect(await app.page.getByTestId('home-page').count()).toBe(1);
+  });
+
+  it('turned: the sign while home is on its way, and home, once, in its place', async () => {
+    const app = await open('throttled', TURNED);
     await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
     await app.page.locator(BUTTON).first().waitFor({ timeout: 30_000 });
     const entries = await app.page.evaluate(() => history.length);

@@ -11,6 +11,7 @@ const tileId = (caption: string) => `option-box-${caption}`;
 const tileIdsOf = (menu: RouteName) => tilesOf(menu).map((tile) => tileId(tile.caption));
 
 const HOME_TILES = tileIdsOf('HomeRoute');
+const HOME_CAPTIONS = tilesOf('HomeRoute').map((tile) => tile.caption);
 const REVIEWER_TILES = tileIdsOf('ReviewerRoute');
 
 /** Pixels scrolled per frame: a brisk, steady swipe. */
@@ -383,8 +384,9 @@ export async function measureHomeAfterPress(
     } | null;
     if (!centre) throw new Error('"Get Started" has no control to press');
     await page.mouse.click(centre.x, centre.y);
-    const homeMs = await readyAt(page, testIds(HOME_TILES));
-    const picturesMs = await readyAt(page, probe('readyPicturesIn', HOME_TILES));
+    // Home as the learner sees it: its drawing, where the page shows one, or the live screen.
+    const homeMs = await readyAt(page, probe('readyHomeTiles', HOME_CAPTIONS));
+    const picturesMs = await readyAt(page, probe('readyHomePictures', HOME_CAPTIONS));
     const times = (await page.evaluate('window.__pressWatch')) as PressTimes;
     if (times.at === null) throw new Error('the press on "Get Started" was not seen');
     return {

@@ -116,28 +116,45 @@ export const PROBES =
       return text && visible(text) ? performance.now() : false;
     },
 
-    readyTestIds(ids) {
-      return ids.every((id) => byTestId(id)) ? performance.now() : false;
+    // Home's tiles on screen, drawn or live: the buttons of home's main part
+    // named by these captions. The drawing home is shown as has no test ids.
+    readyHomeTiles(captions) {
+      const main = [...document.querySelectorAll('#root [role="main"]')].find(visible);
+      if (!main) return false;
+      const tiles = captions.map((caption) =>
+        main.querySelector('[role="button"][aria-label="' + CSS.escape(caption) + '"]'),
+      );
+      return tiles.every(visible) ? performance.now() : false;
     },
 
-    // Each of these cells on screen with its picture drawn: a block whose
-    // background is an image that has decoded (React Native for Web keeps a
-    // hidden <img> of the same address beside it).
-    readyPicturesIn(ids) {
-      for (const id of ids) {
-        const cell = byTestId(id);
-        if (!cell) return false;
-        const decoded = [...cell.querySelectorAll('img')]
-          .filter((img) => img.complete && img.naturalWidth > 0)
-          .map((img) => new URL(img.currentSrc || img.src, location.href).pathname);
-        const drawn = [...cell.querySelectorAll('div')].some((el) =>
+    // And each with its picture: a block whose background is a file that has
+    // arrived and, where the live app keeps a hidden <img> of it, decoded.
+    readyHomePictures(captions) {
+      if (!window.__bench.readyHomeTiles(captions)) return false;
+      const main = [...document.querySelectorAll('#root [role="main"]')].find(visible);
+      const arrived = new Set(
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.responseEnd > 0)
+          .map((entry) => new URL(entry.name).pathname),
+      );
+      for (const caption of captions) {
+        const tile = main.querySelector('[role="button"][aria-label="' + CSS.escape(caption) + '"]');
+        const pending = [...tile.querySelectorAll('img')].some(
+          (img) => !img.complete || img.naturalWidth === 0,
+        );
+        const drawn = [...tile.querySelectorAll('div')].some((el) =>
           urlsIn(el.style.backgroundImage || getComputedStyle(el).backgroundImage).some((u) =>
-            decoded.includes(new URL(u, location.href).pathname),
+            arrived.has(new URL(u, location.href).pathname),
           ),
         );
-        if (!drawn) return false;
+        if (pending || !drawn) return false;
       }
       return performance.now();
+    },
+
+    readyTestIds(ids) {
+      return ids.every((id) => byTestId(id)) ? performance.now() : false;
     },
 
     // React Native for Web draws a picture as a block with a background image

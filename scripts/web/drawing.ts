@@ -107,6 +107,27 @@ async function bundle(distDir: string): Promise<string> {
   return result.outputFiles[0].text;
 }
 
+interface DrawingBundle {
+  renderDrawing?: (m: DrawingMetrics) => RenderedScreen;
+  renderHome?: (m: DrawingMetrics) => Promise<Pick<RenderedScreen, 'html' | 'css' | 'fonts'>>;
+}
+
+async function loadBundle(distDir: string): Promise<Required<DrawingBundle>> {
+  const code = await bundle(distDir);
+  const module = { exports: {} as DrawingBundle };
+  const load = new Function('require', 'module', 'exports', '__filename', '__dirname', code);
+  load(createRequire(ENTRY), module, module.exports, ENTRY, __dirname);
+  const { renderDrawing, renderHome } = module.exports;
+  if (!renderDrawing || !renderHome) throw new Error('The drawing bundle exports no renderer');
+  return { renderDrawing, renderHome };
+}
+
+function checkFiles<D extends Pick<RenderedScreen, 'html' | 'css'>>(drawn: D): D {
+  const missing = new RegExp(`${UNEXPORTED}[^"')]+`).exec(drawn.html + drawn.css);
+  if (missing) throw new Error(`The drawing uses a file the export lacks: ${missing[0]}`);
+  return drawn;
+}
+
 /**
  * Renders onboarding from the app's sources, with the export's addresses for
  * its files, once at each text size asked for (1 is the normal size).
@@ -116,22 +137,27 @@ export async function renderDrawing(
   metrics: DrawingMetrics,
   textScales: readonly number[] = [1],
 ): Promise<RenderedScreen[]> {
-  const code = await bundle(distDir);
-  const module = { exports: {} as { renderDrawing?: (m: DrawingMetrics) => RenderedScreen } };
-  const load = new Function('require', 'module', 'exports', '__filename', '__dirname', code);
-  load(createRequire(ENTRY), module, module.exports, ENTRY, __dirname);
-  const render = module.exports.renderDrawing;
-  if (!render) throw new Error('The drawing bundle exports no renderer');
+  const { renderDrawing: render } = await loadBundle(distDir);
   const scaled = globalThis as Record<string, unknown>;
   try {
     return textScales.map((scale) => {
       scaled[DRAWN_TEXT_SCALE] = scale;
       const drawn = render(metrics);
-      const missing = new RegExp(`${UNEXPORTED}[^"')]+`).exec(drawn.html + drawn.css);
-      if (missing) throw new Error(`The drawing uses a file the export lacks: ${missing[0]}`);
+      checkFiles(drawn);
       return drawn;
     });
   } finally {
     delete scaled[DRAWN_TEXT_SCALE];
   }
+}
+
+/** Renders home's first frame from the app's sources at the normal text size, once per window. */
+export async function renderHomeDrawing(
+  distDir: string,
+  windows: readonly DrawingMetrics[],
+): Promise<Pick<RenderedScreen, 'html' | 'css' | 'fonts'>[]> {
+  const { renderHome } = await loadBundle(distDir);
+  const drawings: Pick<RenderedScreen, 'html' | 'css' | 'fonts'>[] = [];
+  for (const metrics of windows) drawings.push(checkFiles(await renderHome(metrics)));
+  return drawings;
 }

@@ -17,7 +17,10 @@ import {
   picturePreloads,
   sheetRules,
   drawnPageHtml,
+  followWindow,
+  ownFilterIds,
   withDensities,
+  withLargerSideInset,
   withPhoneInsets,
 } from './drawnPage';
 import { textScaleFactor } from '../../src/theme/textScaling';
@@ -171,6 +174,17 @@ describe('drawnPageHtml', () => {
     expect(page.match(/<script[^>]*>/g)).toEqual([
       '<script src="/assets/drawn/loader.js" data-scripts="/_expo/static/js/web/a.js /_expo/static/js/web/b.js" data-later="/_expo/static/js/web/__common-0f.js" data-ahead="/_expo/static/js/web/main-1.js /_expo/static/js/web/HomePage-2.js">',
     ]);
+  });
+
+  it("names home's drawing and its sheet for the loader, and fetches neither", () => {
+    const page = drawnPageHtml(PAGE, { html: DRAWING, sign: SIGN }, '/o.css', '/l.js', '', AHEAD, {
+      markupHref: '/assets/drawn/home.html',
+      sheetHref: '/assets/drawn/home.css',
+    });
+    expect(page).toMatch(
+      /<script src="\/l\.js"[^>]* data-home="\/assets\/drawn\/home\.html \/assets\/drawn\/home\.css"><\/script>/,
+    );
+    expect(page.match(/home\.(css|html)/g)).toHaveLength(2);
   });
 
   it.each([
@@ -431,6 +445,62 @@ describe('the faces the drawing names', () => {
     );
     expect(fontPreloads([FONTS[2]])).toBe(
       '<link rel="preload" href="/f/b.woff2" as="font" type="font/woff2" crossorigin />',
+    );
+  });
+});
+
+describe("home's drawing", () => {
+  // Drawn in 412x900 and in 376x860, under the sentinel insets (left 23, right 29).
+  const CELL =
+    'calc((100vw - env(safe-area-inset-left, 0px) - env(safe-area-inset-right, 0px) - 8px) / 2)';
+  it.each([
+    ['a length that stays', ['.a{width:100px}', '.a{width:100px}'], '.a{width:100px}'],
+    ["the window's width", ['.a{width:412px}', '.a{width:376px}'], '.a{width:100vw}'],
+    [
+      'a share of its height',
+      ['.a{max-height:270px}', '.a{max-height:258px}'],
+      '.a{max-height:30dvh}',
+    ],
+    [
+      "the banner strip's height, never under its least",
+      ['.a{height:54px}', '.a{height:51.6px}'],
+      '.a{height:max(50px, 6dvh)}',
+    ],
+    [
+      'a half-width tile cell, at least square up to half the window',
+      ['.a{width:176px;min-height:176px}', '.a{width:158px;min-height:158px}'],
+      `.a{width:${CELL};min-height:min(${CELL}, 50dvh)}`,
+    ],
+  ])('follows %s', (_, [drawn, narrower], expected) => {
+    expect(followWindow([[drawn], [narrower]])).toEqual([expected]);
+  });
+
+  it.each([
+    ['a length that follows nothing the page knows', ['.a{width:300px}', '.a{width:290px}']],
+    ['a rule that changes shape', ['.a{width:412px}', '.a{width:376px;height:2px}']],
+    ['a length that is not in px', ['.a{width:412px}', '.a{width:50%}']],
+  ])('refuses %s', (_, [drawn, narrower]) => {
+    expect(() => followWindow([[drawn], [narrower]])).toThrow();
+  });
+
+  it("pads both sides of the title bar by the larger side inset; other padding is the insets' own", () => {
+    const larger = 'max(env(safe-area-inset-left, 0px), env(safe-area-inset-right, 0px))';
+    expect(withLargerSideInset('.a{padding-top:37px;padding-right:29px;padding-left:29px}')).toBe(
+      `.a{padding-top:37px;padding-right: ${larger};padding-left: ${larger}}`,
+    );
+    expect(withLargerSideInset('.a{padding-left:23px;padding-right:29px}')).toBe(
+      '.a{padding-left:23px;padding-right:29px}',
+    );
+  });
+
+  it("names a tinted picture's filter by its place in the markup, whatever count drew it", () => {
+    const drawn = (first: number) =>
+      `<div style="filter:url(#tint-${first})"></div><filter id="tint-${first}"></filter>` +
+      `<div style="filter:url(#tint-${first + 1})"></div><filter id="tint-${first + 1}"></filter>`;
+    expect(ownFilterIds(drawn(3))).toBe(ownFilterIds(drawn(12)));
+    expect(ownFilterIds(drawn(3))).toBe(
+      '<div style="filter:url(#rp-filter-0)"></div><filter id="rp-filter-0"></filter>' +
+        '<div style="filter:url(#rp-filter-1)"></div><filter id="rp-filter-1"></filter>',
     );
   });
 });

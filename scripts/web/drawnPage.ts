@@ -9,8 +9,14 @@ import path from 'node:path';
 
 import { DRAWN_PAGE } from '../../src/features/onboarding/drawnPageNames';
 import { APP_PAGE } from './firebaseConfig';
+import {
+  BANNER_HEIGHT_FACTOR,
+  bannerHeight,
+  MIN_BANNER_HEIGHT,
+} from '../../src/common/banner/bannerHeight';
+import { COLUMN_GAP } from '../../src/common/tileLayout';
 import { textScaleBends } from '../../src/theme/textScaling';
-import { renderDrawing } from './drawing';
+import { renderDrawing, renderHomeDrawing } from './drawing';
 
 /** The page served at "/", with onboarding drawn in. */
 export const DRAWN_PAGE_FILE = 'index.html';
@@ -150,6 +156,140 @@ export async function makeDrawing(distDir: string): Promise<Drawing> {
 }
 
 /**
+ * The id of home's drawing's style sheet. It and the drawing's markup are
+ * fetched by the loader for a press that shows them, and by nothing else:
+ * before a press they would share the network with the first screen.
+ */
+export const HOME_STYLE_ID = 'rp-drawn-home-style';
+
+/**
+ * The windows home is drawn in, both upright and narrower than a wide
+ * window's column: the first is the drawing, the second, narrower and lower,
+ * shows which lengths follow the window.
+ */
+export const HOME_WINDOWS = [
+  { width: 412, height: 900 },
+  { width: 376, height: 860 },
+] as const;
+
+type Window = { width: number; height: number };
+const px = (value: number) => `${num(value)}px`;
+const ENV = (side: 'left' | 'right') => `env(safe-area-inset-${side}, 0px)`;
+/** A half-width tile cell as the grid lays it out: the width inside the side insets, less the gap. */
+const CELL_WIDTH = `calc((100vw - ${ENV('left')} - ${ENV('right')} - ${COLUMN_GAP}px) / 2)`;
+
+/**
+ * What a length of home's drawing that changes with the window is, as CSS:
+ * the window's width or height in proportion, a half-width tile cell (at
+ * least square, up to half the window's height), or the banner strip's
+ * height. Anything else cannot follow the window, and fails the export.
+ */
+function followedWindowLength(name: string, values: readonly number[], where: string): string {
+  const each = (at: (window: Window) => number) =>
+    HOME_WINDOWS.every((window, i) => near(at(window), values[i]));
+  const cell = (window: Window) =>
+    (window.width - SENTINEL_INSETS.left - SENTINEL_INSETS.right - COLUMN_GAP) / 2;
+  if (name === 'height' && each((window) => bannerHeight(window))) {
+    return `max(${px(MIN_BANNER_HEIGHT)}, ${num(BANNER_HEIGHT_FACTOR * 100)}dvh)`;
+  }
+  if (name === 'width' && each(cell)) return CELL_WIDTH;
+  if (name === 'min-height' && each((window) => Math.min(cell(window), window.height / 2))) {
+    return `min(${CELL_WIDTH}, 50dvh)`;
+  }
+  const perWidth = values[0] / HOME_WINDOWS[0].width;
+  if (each((window) => window.width * perWidth)) return `${num(perWidth * 100)}vw`;
+  const perHeight = values[0] / HOME_WINDOWS[0].height;
+  if (each((window) => window.height * perHeight)) return `${num(perHeight * 100)}dvh`;
+  throw new Error(`${name} in ${where} does not follow the window: ${values.join(', ')}`);
+}
+
+/** Home's rules, drawn in each of the windows, made to follow the page's own window. */
+export function followWindow(drawings: readonly (readonly string[])[]): string[] {
+  const [drawn, ...others] = drawings;
+  if (others.some((rules) => rules.length !== drawn.length)) {
+    throw new Error("Home's drawing has other rules in another window");
+  }
+  return drawn.map((rule, i) => {
+    const versions = drawings.map((rules) => rules[i]);
+    if (versions.every((version) => version === rule)) return rule;
+    const parsed = versions.map((version) => /^([^{]+)\{(.*)\}$/.exec(version) ?? []);
+    const selector = parsed[0][1];
+    const bodies = parsed.map(([, , body]) => declarations(body ?? ''));
+    if (!selector || bodies.some((body) => body.length !== bodies[0].length)) {
+      throw new Error(`The rule ${rule} changes shape with the window`);
+    }
+    const followed = bodies[0].map((declaration, j) => {
+      const course = bodies.map((body) => body[j]);
+      if (course.every((version) => version === declaration)) return declaration;
+      const lengths = course.map((version) => PX_DECLARATION.exec(version) ?? []);
+      const name = lengths[0][1];
+      if (!name || lengths.some(([, other]) => other !== name)) {
+        throw new Error(`${declaration} in ${selector} does not follow the window in px`);
+      }
+      return `${name}:${followedWindowLength(
+        name,
+        lengths.map(([, , size]) => Number(size)),
+        selector,
+      )}`;
+    });
+    return `${selector}{${followed.join(';')}}`;
+  });
+}
+
+/**
+ * The title bar pads both sides by the larger side inset (the component
+ * library's rule): the sentinel right inset on the left says so.
+ */
+export function withLargerSideInset(rule: string): string {
+  const larger = `max(${ENV('left')}, ${ENV('right')})`;
+  if (!new RegExp(`padding-left:\\s*${SENTINEL_INSETS.right}px`).test(rule)) return rule;
+  return rule.replace(
+    new RegExp(`padding-(left|right):\\s*${SENTINEL_INSETS.right}px`, 'g'),
+    (_, side: string) => `padding-${side}: ${larger}`,
+  );
+}
+
+/**
+ * A tinted picture's filter is named from a count the renderer keeps, which
+ * depends on what was drawn before; named by order in the markup instead.
+ */
+export function ownFilterIds(markup: string): string {
+  const names = new Map<string, string>();
+  const own = (id: string) => {
+    if (!names.has(id)) names.set(id, `rp-filter-${names.size}`);
+    return names.get(id) as string;
+  };
+  return markup
+    .replace(/id="(tint-\d+)"/g, (_, id: string) => `id="${own(id)}"`)
+    .replace(/url\(#(tint-\d+)\)/g, (_, id: string) => `url(#${own(id)})`);
+}
+
+/**
+ * Home as the app draws it on its first frame after "Get Started", with no
+ * announcement yet, at the normal text size, under the sentinel insets; its
+ * lengths follow the page's window.
+ */
+export async function makeHomeDrawing(distDir: string): Promise<Omit<Drawing, 'sign'>> {
+  const drawings = await renderHomeDrawing(
+    distDir,
+    HOME_WINDOWS.map((window) => ({
+      frame: { x: 0, y: 0, ...window },
+      insets: { ...SENTINEL_INSETS },
+    })),
+  );
+  const fitted = drawings.map((drawing) => fitForPage(ownFilterIds(drawing.html), 'rp-home-'));
+  if (fitted.some((other) => other.html !== fitted[0].html)) {
+    throw new Error("Home's drawing changes its parts with the window; it cannot follow it");
+  }
+  const html = fitted[0].html;
+  const rules = [
+    ...sheetRules(drawings[0].css, html),
+    ...followWindow(fitted.map(({ rules }) => rules)),
+  ].map(withLargerSideInset);
+  return { html, rules, fonts: drawnFonts(drawings[0].fonts, rules) };
+}
+
+/**
  * The largest text size the drawing is also made at: past every bend of the
  * app's text-size curve, so each length's last course is known.
  */
@@ -273,11 +413,14 @@ export function drawnFonts(fonts: readonly FontFile[], rules: readonly string[])
  * swapped in later: a swap would move the drawing, or change its font when
  * the app takes over. The app's other faces stay the app's to load.
  */
-export function fontFaceRules(fonts: readonly FontFile[]): string {
+export function fontFaceRules(
+  fonts: readonly FontFile[],
+  display: 'block' | 'swap' = 'block',
+): string {
   return fonts
     .map(
       ({ family, weight, uri }) =>
-        `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-weight:${weight};font-display:block;}`,
+        `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-weight:${weight};font-display:${display};}`,
     )
     .join('\n');
 }
@@ -374,6 +517,8 @@ export const LOADER = `(function () {
   window.${DRAWN_PAGE.laterScripts} = (document.currentScript.getAttribute('data-later') || '').split(' ').filter(Boolean);
   window.${DRAWN_PAGE.aheadScripts} = (document.currentScript.getAttribute('data-ahead') || '').split(' ').filter(Boolean);
   var ahead = window.${DRAWN_PAGE.laterScripts}.concat(window.${DRAWN_PAGE.aheadScripts});
+  // Home's drawing and its sheet, fetched only for a press that shows them.
+  var homeFiles = (document.currentScript.getAttribute('data-home') || '').split(' ').filter(Boolean);
   var root = null;
   var drawn = null;
   // The drawing is of "/". A host that answers every address with this page
@@ -421,15 +566,95 @@ export const LOADER = `(function () {
     if (window.${DRAWN_PAGE.pressedAt} === undefined) window.${DRAWN_PAGE.pressedAt} = performance.now();
     window.${DRAWN_PAGE.count} += 1;
     busy();
+    showHome();
     fetchAhead();
     window.dispatchEvent(new Event('${DRAWN_PAGE.event}'));
+  }
+  // Home's drawing is made at the normal text size for an upright phone; on
+  // such a window a kept press shows it at once, in place of onboarding's,
+  // and the app opens at home behind it. Elsewhere the button says home is
+  // coming.
+  function homeFits() {
+    var size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    return size === 16 && innerWidth >= 320 && innerWidth < 600 && innerHeight >= 480 &&
+      innerHeight > innerWidth;
+  }
+  var homeAsked = false;
+  function showHome() {
+    if (homeAsked || homeFiles.length !== 2 || !homeFits()) return;
+    homeAsked = true;
+    var keyboard = onButton(document.activeElement);
+    var sheet = document.createElement('link');
+    sheet.rel = 'stylesheet';
+    sheet.id = '${HOME_STYLE_ID}';
+    sheet.href = homeFiles[1];
+    var sheetIn = new Promise(function (resolve) {
+      sheet.addEventListener('load', resolve);
+    });
+    document.head.appendChild(sheet);
+    var markupIn = fetch(homeFiles[0]).then(function (response) {
+      if (!response.ok) throw new Error(response.status);
+      return response.text();
+    });
+    // Not before the frame that shows the button pressed: laying out home
+    // takes a while on a slow phone, and the press must show at once. A file
+    // that fails to come leaves the button saying home is coming.
+    var pressedFrame = new Promise(function (resolve) {
+      requestAnimationFrame(function () {
+        setTimeout(resolve, 0);
+      });
+    });
+    Promise.all([markupIn, sheetIn, pressedFrame]).then(function (done) {
+      swap(done[0], keyboard);
+    }, function () {});
+  }
+  function swap(markup, keyboard) {
+    // Too late once the app has opened, or replaced the drawing.
+    if (window.${DRAWN_PAGE.homeShown} === false) return;
+    if (drawn === null || drawn.parentNode !== root) return;
+    var template = document.createElement('template');
+    template.innerHTML = markup;
+    var home = template.content.firstElementChild;
+    if (!home) return;
+    window.${DRAWN_PAGE.homeShown} = true;
+    root.replaceChild(home, drawn);
+    drawn = home;
+    if (!keyboard) return;
+    var title = home.querySelector('[role="heading"]');
+    if (!title) return;
+    title.setAttribute('tabindex', '-1');
+    title.focus();
+  }
+  // A press on one of home's drawn tiles is kept for home, which acts on the
+  // first once it is live; the tile shows it was taken.
+  function tile(element) {
+    if (!window.${DRAWN_PAGE.homeShown} || drawn === null || drawn.parentNode !== root) return null;
+    var main = drawn.querySelector('[role="main"]');
+    var button = element && element.closest && element.closest('[role="button"][aria-label]');
+    return button && main && main.contains(button) ? button : null;
+  }
+  function keepTile(button) {
+    if (window.${DRAWN_PAGE.homeTile} === undefined) {
+      window.${DRAWN_PAGE.homeTile} = button.getAttribute('aria-label');
+    }
+    button.style.backgroundColor = 'rgba(0, 0, 0, 0.12)';
   }
   // A pointer press counts when it ends, wherever: the app may have replaced
   // the drawing in between, and its button never saw the press begin.
   var armed = false;
+  var armedTile = null;
   document.addEventListener('pointerdown', function (event) {
     armed = pressed(event);
     if (armed) veil(true);
+    armedTile = tile(event.target);
+    if (armedTile) armedTile.style.backgroundColor = 'rgba(0, 0, 0, 0.12)';
+  }, true);
+  document.addEventListener('pointerup', function (event) {
+    var button = armedTile;
+    armedTile = null;
+    if (!button) return;
+    if (tile(event.target) === button) keepTile(button);
+    else button.style.backgroundColor = '';
   }, true);
   document.addEventListener('pointercancel', function () {
     if (armed) veil(false);
@@ -443,6 +668,12 @@ export const LOADER = `(function () {
     else veil(false);
   }, true);
   document.addEventListener('click', function (event) {
+    var button = tile(event.target);
+    if (button) {
+      event.preventDefault();
+      if (event.detail === 0) keepTile(button);
+      return;
+    }
     if (!pressed(event)) return;
     event.preventDefault();
     // A click with no pointer behind it (assistive technology, say) is a press of its own.
@@ -462,7 +693,12 @@ export const LOADER = `(function () {
     }, 0);
   }, true);
   document.addEventListener('keydown', function (event) {
-    if ((event.key === 'Enter' || event.key === ' ') && !event.repeat && pressed(event)) keep(event);
+    if ((event.key !== 'Enter' && event.key !== ' ') || event.repeat) return;
+    var button = tile(event.target);
+    if (button) {
+      event.preventDefault();
+      keepTile(button);
+    } else if (pressed(event)) keep(event);
   }, true);
   // What home needs after a press (start-up, the code it shares, home's page)
   // is fetched the moment a press is kept: from then on the learner waits for
@@ -498,8 +734,10 @@ export const LOADER = `(function () {
     new MutationObserver(function (records, observer) {
       if (drawn.parentNode === root) return;
       observer.disconnect();
-      var sheet = document.getElementById('${DRAWING_STYLE_ID}');
-      if (sheet) sheet.parentNode.removeChild(sheet);
+      ['${DRAWING_STYLE_ID}', '${HOME_STYLE_ID}'].forEach(function (id) {
+        var sheet = document.getElementById(id);
+        if (sheet) sheet.parentNode.removeChild(sheet);
+      });
     }).observe(root, { childList: true });
     load();
   }
@@ -521,6 +759,7 @@ export function drawnPageHtml(
   loaderSrc: string,
   head = '',
   ahead: readonly string[] = [],
+  home?: { markupHref: string; sheetHref: string },
 ) {
   const scripts = [...appPage.matchAll(DEFER_SCRIPT)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('The exported page loads no script');
@@ -537,7 +776,7 @@ export function drawnPageHtml(
         ...(head ? [head] : []),
         `<link rel="stylesheet" id="${DRAWING_STYLE_ID}" href="${cssHref}" />`,
         // Blocking on purpose, after the sheet: it must listen before the drawing can be pressed.
-        `<script src="${loaderSrc}" data-scripts="${sources.join(' ')}" data-later="${later.join(' ')}" data-ahead="${ahead.join(' ')}"></script>`,
+        `<script src="${loaderSrc}" data-scripts="${sources.join(' ')}" data-later="${later.join(' ')}" data-ahead="${ahead.join(' ')}"${home ? ` data-home="${home.markupHref} ${home.sheetHref}"` : ''}></script>`,
         // Fetched while the drawing is parsed and painted, after what that needs
         // (low priority), so the loader finds them at hand once it has been painted.
         ...sources.map((src) => `<link rel="preload" href="${src}" ${LOW_PRIORITY_SCRIPT} />`),
@@ -578,6 +817,13 @@ async function writeContentNamed(distDir: string, name: string, ext: string, tex
 }
 
 /**
+ * The faces only home's drawing uses: fetched once it is shown, so its text
+ * is in the platform font until they are in, as the app's is.
+ */
+const homeOnly = (fonts: readonly FontFile[], home: readonly FontFile[]) =>
+  home.filter(({ family }) => !fonts.some((font) => font.family === family));
+
+/**
  * Keeps the exported page as the app page and writes the drawn page over
  * index.html. Run again on the same folder, it draws from the kept app page.
  */
@@ -595,6 +841,14 @@ export async function writeDrawnPage(distDir: string) {
   const css = drawing.rules.map((rule) => withDensities(withPhoneInsets(rule), distDir)).join('\n');
   const cssHref = await writeContentNamed(distDir, 'onboarding', 'css', css + '\n');
   const loaderSrc = await writeContentNamed(distDir, 'loader', 'js', LOADER);
+  const home = await makeHomeDrawing(distDir);
+  const homeSheet = await writeContentNamed(
+    distDir,
+    'home',
+    'css',
+    home.rules.map((rule) => withDensities(withPhoneInsets(rule), distDir)).join('\n') + '\n',
+  );
+  const homeMarkup = await writeContentNamed(distDir, 'home', 'html', home.html);
   const { fonts } = drawing;
   // The page's reset and the faces in one sheet: one request fewer before the
   // first screen. The faces outlive the drawing's own sheet: the app goes on using them.
@@ -604,7 +858,7 @@ export async function writeDrawnPage(distDir: string) {
     distDir,
     'page',
     'css',
-    `${reset.trimEnd()}\n${fontFaceRules(fonts)}\n`,
+    `${reset.trimEnd()}\n${fontFaceRules(fonts)}\n${fontFaceRules(homeOnly(fonts, home.fonts), 'swap')}\n`,
   );
   const head = [
     fontPreloads(fonts),
@@ -621,6 +875,7 @@ export async function writeDrawnPage(distDir: string) {
     loaderSrc,
     head,
     aheadChunks(distDir),
+    { markupHref: homeMarkup, sheetHref: homeSheet },
   );
   await writeFile(indexFile, page);
   return { htmlBytes: drawing.html.length, cssBytes: css.length, rules: drawing.rules.length };

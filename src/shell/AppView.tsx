@@ -1,8 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+
+import { takeDrawnHome } from '@/features/onboarding/drawnPage';
 
 import { HistoryBackContext } from '@/navigation/goBack';
 import { kanitFontFiles } from '@/theme/fonts';
 import { AppProviders } from './AppProviders';
+import { HOME_ALONE } from './DrawnHome';
 import { useNavigationPersistence } from './router/linking';
 import { preloadPages } from './router/pageLoader';
 import { RouteStack } from './router/RouteStack';
@@ -25,6 +28,10 @@ export function AppView() {
   // After the first screen's frame; the worker then waits for an idle moment.
   useServiceWorker();
   const persistence = useNavigationPersistence();
+  // The page already shows home's drawing for a press on "Get Started": the
+  // stack opens at home as if it had navigated there, and replaces the drawing
+  // with the same screen, live.
+  const [opensHome] = useState(takeDrawnHome);
   // The other pages' code once the stack's first page is up: it would share
   // the network with that page's own pictures.
   useEffect(preloadPages, []);
@@ -32,6 +39,8 @@ export function AppView() {
     <AppProviders>
       <HistoryBackContext.Provider value={persistence.historyBack}>
         <RouteStack
+          initialState={opensHome ? HOME_ALONE : undefined}
+          opensByNavigating={opensHome}
           linking={persistence.linking}
           onReady={persistence.onReady}
           onStateChange={persistence.onStateChange}

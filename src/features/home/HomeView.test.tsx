@@ -9,6 +9,24 @@ import { renderScreen, setWindow, topmost } from '@/testing/renderScreen';
 import { LanguageCubit } from '@/features/onboarding/cubit/LanguageCubit';
 import { HomeCubit } from './cubit/HomeCubit';
 
+// The browser's twin keeps a tile pressed on home's drawing; here one is set per test.
+jest.mock('@/features/onboarding/drawnPage', () => {
+  const actual = jest.requireActual<object>('@/features/onboarding/drawnPage');
+  let kept: string | undefined;
+  return {
+    ...actual,
+    keepTile: (caption: string) => (kept = caption),
+    takeKeptTile: () => {
+      const caption = kept;
+      kept = undefined;
+      return caption;
+    },
+  };
+});
+const { keepTile } = jest.requireMock<{ keepTile(caption: string): void }>(
+  '@/features/onboarding/drawnPage',
+);
+
 const boxText = () => screen.getByTestId('announcement-text').props.children as string;
 
 const renderHome = (announcements?: FakeAnnouncements) =>
@@ -105,6 +123,26 @@ describe('home screen', () => {
     const { router } = await renderHome();
     fireEvent.press(screen.getByTestId(`option-box-${title}`));
     await waitFor(() => expect(router.stack()).toEqual(['HomeRoute', route]));
+  });
+
+  it.each([
+    ['Reviewer', ['HomeRoute', 'ReviewerRoute']],
+    ['Quiz', ['HomeRoute', 'ComingSoonDialog']],
+    ['Zorva Locations', ['HomeRoute', 'ZorvaLocationsRoute']],
+  ])("a tile kept from home's drawing, %s, is acted on once", async (caption, stack) => {
+    keepTile(caption);
+    const { router } = await renderHome();
+    await waitFor(() => expect(router.stack()).toEqual(stack));
+    // Taken: nothing more opens when home draws again.
+    setWindow(390, 844);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(router.stack()).toEqual(stack);
+  });
+
+  it('with no tile kept from the drawing, home stays alone', async () => {
+    const { router } = await renderHome();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(router.stack()).toEqual(['HomeRoute']);
   });
 
   it('keeps the flag still when home draws again', async () => {

@@ -1,11 +1,12 @@
 import { FirestoreRepositoryImpl } from '@roadprep/firestore-repository';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { AppBar, AppBarAction } from '@/common/AppBar';
 import { useBottomAdmobBanner } from '@/common/banner/AppBarBannerRecipe';
 import { PrivacyChoicesButton } from '@/common/banner/PrivacyChoicesButton';
 import { menuTiles } from '@/common/menuTiles';
+import type { OptionBoxProps } from '@/common/OptionBox';
 import { Picture } from '@/common/Picture';
 import { BODY_EDGES, SafeAreaBox } from '@/common/SafeAreaBox';
 import { ScreenFrame } from '@/common/ScreenFrame';
@@ -18,6 +19,7 @@ import { AppText } from '@/theme/AppText';
 import { COLUMN_MAX_WIDTH } from '@/theme/spacing';
 import { useAppTheme } from '@/theme/ThemeContext';
 import { LanguageCubit } from '@/features/onboarding/cubit/LanguageCubit';
+import { takeKeptTile } from '@/features/onboarding/drawnPage';
 import { AnnouncementBox } from './AnnouncementBox';
 
 const doNothing = () => {};
@@ -52,6 +54,7 @@ export function HomeView() {
   const header = useBottomAdmobBanner(<AppBar title={APP_TITLE} actions={<FlagButton />} />);
   const stream = repository.getAnnouncement();
   const tiles = menuTiles('HomeRoute', navigation);
+  useKeptTilePress(tiles, () => navigation.push('ComingSoonDialog'));
   const fit = useGridFit();
   return (
     // The body marks its own main and footer landmarks: they scroll as one on a low window.
@@ -93,6 +96,27 @@ export function HomeView() {
       </SafeAreaBox>
     </ScreenFrame>
   );
+}
+
+/**
+ * A tile pressed on home's drawing before the app was live does what the
+ * live tile does, once, after the first frame.
+ */
+function useKeptTilePress(tiles: readonly OptionBoxProps[], comingSoon: () => void) {
+  const latest = useRef({ tiles, comingSoon });
+  useEffect(() => {
+    latest.current = { tiles, comingSoon };
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const caption = takeKeptTile();
+      const tile = latest.current.tiles.find(({ title }) => title === caption);
+      if (!tile) return;
+      if (tile.isEnabled) tile.onTap();
+      else latest.current.comingSoon();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
 }
 
 /** Whether the space between the announcement and the footer holds one full row of tiles. */

@@ -29,3 +29,11 @@ export function whenPressKept(): Promise<void> {
 export function takeDrawnFocus(): boolean {
   return false;
 }
+
+export function takeDrawnHome(): boolean {
+  return false;
+}
+
+export function takeKeptTile(): string | undefined {
+  return undefined;
+}

@@ -88,3 +88,30 @@ export function takeDrawnFocus(): boolean {
   page[DRAWN_PAGE.focused] = false;
   return focused;
 }
+
+type DrawnHome = Record<typeof DRAWN_PAGE.homeShown, boolean | undefined> &
+  Record<typeof DRAWN_PAGE.homeTile, string | undefined>;
+
+/**
+ * Takes the press waiting for the stack where the page shows home's drawing
+ * for it: the stack then opens at home, as if it had navigated there, with no
+ * onboarding drawn first to act on it.
+ */
+export function takeDrawnHome(): boolean {
+  const page = window as unknown as DrawnHome;
+  if (page[DRAWN_PAGE.homeShown] !== true || !pressIsKept()) {
+    // Decided: the page no longer puts home's drawing in, which the app is about to replace.
+    page[DRAWN_PAGE.homeShown] = false;
+    return false;
+  }
+  (window as unknown as PressCounter)[DRAWN_PAGE.count] = 0;
+  return true;
+}
+
+/** The caption of the tile first pressed on home's drawing, if one was; taken once. */
+export function takeKeptTile(): string | undefined {
+  const page = window as unknown as DrawnHome;
+  const caption = page[DRAWN_PAGE.homeTile];
+  page[DRAWN_PAGE.homeTile] = undefined;
+  return caption ?? undefined;
+}

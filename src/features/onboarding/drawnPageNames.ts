@@ -13,6 +13,14 @@ export const DRAWN_PAGE = {
   signAfterMs: 300,
   /** Sent on the window for each such press. */
   event: 'roadprep:drawn-press',
+  /**
+   * Whether the loader put home's drawing in place of onboarding's after a
+   * kept press: true once it has, false once the app has opened without it
+   * (the loader then no longer does).
+   */
+  homeShown: '__roadprepDrawnHome',
+  /** The caption of the first tile pressed on home's drawing, for home to act on once live. */
+  homeTile: '__roadprepDrawnHomeTile',
   /** The drawn control the learner may press. */
   target: '[aria-label="Get Started"]',
   /**

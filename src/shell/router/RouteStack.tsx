@@ -97,6 +97,8 @@ export function documentTitle(title: string | undefined, variant?: string): stri
 export interface RouteStackProps {
   /** The stack to open with, bottom first; none takes it from the linking. */
   initialState?: InitialState;
+  /** Whether the page it opens with comes on top as if navigated to (focus, double-tap hold). */
+  opensByNavigating?: boolean;
   /** How addresses become stacks; the address alone by default ("/" on a phone). */
   linking?: LinkingOptions<RootStackParamList>;
   /** The stack once drawn, and after each change. */
@@ -109,12 +111,13 @@ const addressOnly = linkingWith();
 
 export function RouteStack({
   initialState,
+  opensByNavigating = false,
   linking = addressOnly,
   onReady,
   onStateChange,
 }: RouteStackProps) {
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
-  const readyRef = useRef(false);
+  const readyRef = useRef(opensByNavigating);
   const ready = useCallback(() => readyRef.current, []);
   const theme = useAppTheme();
   const navigationTheme = useMemo<NavigationTheme>(
