@@ -112,10 +112,23 @@ describe("home's drawing after a press on the drawn first screen", () => {
       expect(drawing.location()).toBe('/');
       expect(await drawing.page.locator(SIGN).count()).toBe(0);
       await picturesIn(drawing);
+      // One file per tile picture, the preload's and the sheet's alike.
+      const files = await drawing.page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((file) => /\/(review_2|quiz|exam|achievements|map)\.[^/]*\.png$/.test(file)),
+      );
+      expect(new Set(files).size).toBe(CAPTIONS.length);
+      expect(files).toHaveLength(CAPTIONS.length);
       const drawn = await screenshot(drawing);
 
+      // The app held back until the drawing shows home, so the takeover is the one tested.
       const app = await open(window);
+      const release = await holdRequests(app, APP_SCRIPTS);
       await pressGetStarted(app);
+      await app.page.locator(tile('Reviewer')).waitFor({ timeout: 5_000 });
+      release();
       await app.byTestId('home-page').waitFor({ timeout: 30_000 });
       await picturesIn(app);
       await app.page.evaluate(() =>
@@ -213,6 +226,15 @@ describe("home's drawing after a press on the drawn first screen", () => {
 });
 
 describe("where home's drawing is not used", () => {
+  it('when its files fail to come, the drawn button says home is coming', async () => {
+    const app = await open(WINDOWS[1]);
+    await holdRequests(app, APP_SCRIPTS);
+    await app.page.route(/\/assets\/drawn\/home\.[0-9a-f]+\.html$/, (route) => route.abort());
+    await pressGetStarted(app);
+    await app.page.locator(SIGN).waitFor({ timeout: 5_000 });
+    expect(await app.page.locator(tile('Reviewer')).count()).toBe(0);
+  });
+
   it('at twice the text size, the drawn button says home is coming', async () => {
     const app = await textSizes.open(upright, 2);
     await holdRequests(app, APP_SCRIPTS);

@@ -176,15 +176,20 @@ describe('drawnPageHtml', () => {
     ]);
   });
 
-  it("names home's drawing and its sheet for the loader, and fetches neither", () => {
+  it("names home's drawing, its sheet and its pictures for the loader, and fetches none", () => {
     const page = drawnPageHtml(PAGE, { html: DRAWING, sign: SIGN }, '/o.css', '/l.js', '', AHEAD, {
       markupHref: '/assets/drawn/home.html',
       sheetHref: '/assets/drawn/home.css',
+      picturePreloads: '<link rel="preload" href="/t.png" as="image" />',
     });
     expect(page).toMatch(
       /<script src="\/l\.js"[^>]* data-home="\/assets\/drawn\/home\.html \/assets\/drawn\/home\.css"><\/script>/,
     );
     expect(page.match(/home\.(css|html)/g)).toHaveLength(2);
+    // The tiles' pictures wait, inert, for the press.
+    expect(page).toContain(
+      '<template id="rp-drawn-home-pictures"><link rel="preload" href="/t.png" as="image" /></template>',
+    );
   });
 
   it.each([

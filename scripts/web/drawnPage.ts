@@ -161,6 +161,10 @@ export async function makeDrawing(distDir: string): Promise<Drawing> {
  * before a press they would share the network with the first screen.
  */
 export const HOME_STYLE_ID = 'rp-drawn-home-style';
+/** How long after a kept press the button says home is coming, where home's drawing is on its way. */
+export const HOME_SIGN_AFTER_MS = 1000;
+/** The id of the template holding the preloads of home's tile pictures, put in place at the press. */
+export const HOME_PICTURES_ID = 'rp-drawn-home-pictures';
 
 /**
  * The windows home is drawn in, both upright and narrower than a wide
@@ -558,15 +562,18 @@ export const LOADER = `(function () {
     if (!button || button.getAttribute('aria-busy') === 'true') return;
     veil(true);
     button.setAttribute('aria-busy', 'true');
-    var left = ${DRAWN_PAGE.signAfterMs} - (performance.now() - window.${DRAWN_PAGE.pressedAt});
+    // Home's drawing, once asked for, is there in about as long: the sign
+    // then waits longer, and shows only if the drawing is slow to come.
+    var after = homeAsked ? ${HOME_SIGN_AFTER_MS} : ${DRAWN_PAGE.signAfterMs};
+    var left = after - (performance.now() - window.${DRAWN_PAGE.pressedAt});
     setTimeout(showSign, Math.max(0, left));
   }
   function keep(event) {
     if (event.type !== 'pointerup') event.preventDefault();
     if (window.${DRAWN_PAGE.pressedAt} === undefined) window.${DRAWN_PAGE.pressedAt} = performance.now();
     window.${DRAWN_PAGE.count} += 1;
-    busy();
     showHome();
+    busy();
     fetchAhead();
     window.dispatchEvent(new Event('${DRAWN_PAGE.event}'));
   }
@@ -592,6 +599,9 @@ export const LOADER = `(function () {
       sheet.addEventListener('load', resolve);
     });
     document.head.appendChild(sheet);
+    // Its tiles' pictures too, each in the file its sheet will pick.
+    var pictures = document.getElementById('${HOME_PICTURES_ID}');
+    if (pictures) document.head.appendChild(pictures.content.cloneNode(true));
     var markupIn = fetch(homeFiles[0]).then(function (response) {
       if (!response.ok) throw new Error(response.status);
       return response.text();
@@ -759,7 +769,7 @@ export function drawnPageHtml(
   loaderSrc: string,
   head = '',
   ahead: readonly string[] = [],
-  home?: { markupHref: string; sheetHref: string },
+  home?: { markupHref: string; sheetHref: string; picturePreloads: string },
 ) {
   const scripts = [...appPage.matchAll(DEFER_SCRIPT)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('The exported page loads no script');
@@ -768,7 +778,11 @@ export function drawnPageHtml(
   const { html, sign } = drawing;
   if (!appPage.includes(EMPTY_ROOT)) throw new Error('The page has no empty root');
   if (!html.trim().startsWith('<')) throw new Error('The drawing is empty');
-  const template = sign ? `<template id="${SIGN_TEMPLATE_ID}">${sign}</template>` : '';
+  const template =
+    (sign ? `<template id="${SIGN_TEMPLATE_ID}">${sign}</template>` : '') +
+    (home?.picturePreloads
+      ? `<template id="${HOME_PICTURES_ID}">${home.picturePreloads}</template>`
+      : '');
   return appPage
     .replace(
       '</head>',
@@ -842,12 +856,10 @@ export async function writeDrawnPage(distDir: string) {
   const cssHref = await writeContentNamed(distDir, 'onboarding', 'css', css + '\n');
   const loaderSrc = await writeContentNamed(distDir, 'loader', 'js', LOADER);
   const home = await makeHomeDrawing(distDir);
-  const homeSheet = await writeContentNamed(
-    distDir,
-    'home',
-    'css',
-    home.rules.map((rule) => withDensities(withPhoneInsets(rule), distDir)).join('\n') + '\n',
-  );
+  const homeCss = home.rules
+    .map((rule) => withDensities(withPhoneInsets(rule), distDir))
+    .join('\n');
+  const homeSheet = await writeContentNamed(distDir, 'home', 'css', homeCss + '\n');
   const homeMarkup = await writeContentNamed(distDir, 'home', 'html', home.html);
   const { fonts } = drawing;
   // The page's reset and the faces in one sheet: one request fewer before the
@@ -875,7 +887,12 @@ export async function writeDrawnPage(distDir: string) {
     loaderSrc,
     head,
     aheadChunks(distDir),
-    { markupHref: homeMarkup, sheetHref: homeSheet },
+    {
+      markupHref: homeMarkup,
+      sheetHref: homeSheet,
+      // Asked for beside home's files, at the priority pictures have, not the logo's.
+      picturePreloads: picturePreloads(homeCss).replace(/ fetchpriority="high"/g, ''),
+    },
   );
   await writeFile(indexFile, page);
   return { htmlBytes: drawing.html.length, cssBytes: css.length, rules: drawing.rules.length };
