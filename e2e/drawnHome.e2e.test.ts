@@ -212,6 +212,16 @@ describe("home's drawing after a press on the drawn first screen", () => {
             .evaluate((element) => getComputedStyle(element).backgroundColor),
         ).toBe('rgba(0, 0, 0, 0.12)'),
       );
+      // Only the first press counts, and only its tile stays pressed.
+      for (const caption of pressed.slice(1)) {
+        await waitUntil(async () =>
+          expect(
+            await app.page
+              .locator(tile(caption))
+              .evaluate((element) => getComputedStyle(element).backgroundColor),
+          ).toBe('rgba(0, 0, 0, 0)'),
+        );
+      }
       expect(app.location()).toBe('/');
       release();
       await app.byTestId(page).waitFor({ timeout: 30_000 });

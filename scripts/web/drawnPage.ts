@@ -643,11 +643,13 @@ export const LOADER = `(function () {
     var button = element && element.closest && element.closest('[role="button"][aria-label]');
     return button && main && main.contains(button) ? button : null;
   }
+  // The look of a tile pressed, as the live tile's ripple leaves it.
+  var TILE_PRESSED = 'rgba(0, 0, 0, 0.12)';
   function keepTile(button) {
-    if (window.${DRAWN_PAGE.homeTile} === undefined) {
-      window.${DRAWN_PAGE.homeTile} = button.getAttribute('aria-label');
-    }
-    button.style.backgroundColor = 'rgba(0, 0, 0, 0.12)';
+    var caption = button.getAttribute('aria-label');
+    if (window.${DRAWN_PAGE.homeTile} === undefined) window.${DRAWN_PAGE.homeTile} = caption;
+    // Only the first counts, and only it stays pressed.
+    button.style.backgroundColor = window.${DRAWN_PAGE.homeTile} === caption ? TILE_PRESSED : '';
   }
   // A pointer press counts when it ends, wherever: the app may have replaced
   // the drawing in between, and its button never saw the press begin.
@@ -657,18 +659,25 @@ export const LOADER = `(function () {
     armed = pressed(event);
     if (armed) veil(true);
     armedTile = tile(event.target);
-    if (armedTile) armedTile.style.backgroundColor = 'rgba(0, 0, 0, 0.12)';
+    if (armedTile) armedTile.style.backgroundColor = TILE_PRESSED;
   }, true);
+  // A tile's press ends on the tile, or it was none (a scroll of the grid, say).
+  function releaseTile(button, kept) {
+    if (kept) keepTile(button);
+    else if (button.getAttribute('aria-label') !== window.${DRAWN_PAGE.homeTile}) {
+      button.style.backgroundColor = '';
+    }
+  }
   document.addEventListener('pointerup', function (event) {
     var button = armedTile;
     armedTile = null;
-    if (!button) return;
-    if (tile(event.target) === button) keepTile(button);
-    else button.style.backgroundColor = '';
+    if (button) releaseTile(button, tile(event.target) === button);
   }, true);
   document.addEventListener('pointercancel', function () {
     if (armed) veil(false);
     armed = false;
+    if (armedTile) releaseTile(armedTile, false);
+    armedTile = null;
   }, true);
   document.addEventListener('pointerup', function (event) {
     if (!armed) return;
