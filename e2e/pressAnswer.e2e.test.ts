@@ -113,40 +113,41 @@ describe('a press on "Get Started" is answered within 100 ms', () => {
   });
 });
 
+/** A slowed cold load, "Get Started" clicked the moment it shows; the history's length before. */
+async function pressedAtOnce(viewport: typeof UPRIGHT) {
+  const app = await open('throttled', viewport);
+  await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
+  await app.page.locator(BUTTON).first().waitFor({ timeout: 30_000 });
+  const entries = await app.page.evaluate(() => history.length);
+  await press(app, 'click');
+  return { app, entries };
+}
+
+/** Home, live, once, in onboarding's place and with no sign left, the history as long as before. */
+async function expectOneHome(app: AppSession, entries: number) {
+  await app.byTestId('home-page').waitFor({ timeout: 40_000 });
+  expect(await app.page.locator('[role="progressbar"]').count()).toBe(0);
+  expect(await app.page.getByTestId('onboarding-page').count()).toBe(0);
+  // Time for a second navigation to show, if one were coming.
+  await app.page.waitForTimeout(1500);
+  expect(app.location()).toBe('/home-page');
+  expect(await app.page.evaluate(() => history.length)).toBe(entries);
+  expect(await app.page.getByTestId('home-page').count()).toBe(1);
+}
+
 describe('pressed the moment it shows, on a slowed phone', () => {
   it("upright: home's drawing at once, and home, once, in its place", async () => {
-    const app = await open('throttled');
-    await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
-    await app.page.locator(BUTTON).first().waitFor({ timeout: 30_000 });
-    const entries = await app.page.evaluate(() => history.length);
-    await press(app, 'click');
+    const { app, entries } = await pressedAtOnce(UPRIGHT);
     await app.page.locator(HOME_TILE).waitFor({ timeout: 5_000 });
     // The drawing, still: the live home comes seconds later.
     expect(await app.page.getByTestId('home-page').count()).toBe(0);
-    await app.byTestId('home-page').waitFor({ timeout: 40_000 });
-    expect(await app.page.locator('[role="progressbar"]').count()).toBe(0);
-    expect(await app.page.getByTestId('onboarding-page').count()).toBe(0);
-    await app.page.waitForTimeout(1500);
-    expect(app.location()).toBe('/home-page');
-    expect(await app.page.evaluate(() => history.length)).toBe(entries);
-    expect(await app.page.getByTestId('home-page').count()).toBe(1);
+    await expectOneHome(app, entries);
   });
 
   it('turned: the sign while home is on its way, and home, once, in its place', async () => {
-    const app = await open('throttled', TURNED);
-    await app.page.goto(new URL('/', app.baseURL).href, { waitUntil: 'commit' });
-    await app.page.locator(BUTTON).first().waitFor({ timeout: 30_000 });
-    const entries = await app.page.evaluate(() => history.length);
-    await press(app, 'click');
+    const { app, entries } = await pressedAtOnce(TURNED);
     await app.page.locator(SIGN).waitFor({ timeout: 5_000 });
-    await app.byTestId('home-page').waitFor({ timeout: 40_000 });
-    expect(await app.page.locator('[role="progressbar"]').count()).toBe(0);
-    expect(await app.page.getByTestId('onboarding-page').count()).toBe(0);
-    // Time for a second navigation to show, if one were coming.
-    await app.page.waitForTimeout(1500);
-    expect(app.location()).toBe('/home-page');
-    expect(await app.page.evaluate(() => history.length)).toBe(entries);
-    expect(await app.page.getByTestId('home-page').count()).toBe(1);
+    await expectOneHome(app, entries);
   });
 });
 

@@ -58,6 +58,16 @@ export const PROBES =
   const kanitLoaded = () =>
     [...document.fonts].some((face) => /kanit/i.test(face.family) && face.status === 'loaded');
 
+  // Home's tiles named by these captions, drawn or live, each on screen; else null.
+  const homeTiles = (captions) => {
+    const main = [...document.querySelectorAll('#root [role="main"]')].find(visible);
+    if (!main) return null;
+    const tiles = captions.map((caption) =>
+      main.querySelector('[role="button"][aria-label="' + CSS.escape(caption) + '"]'),
+    );
+    return tiles.every(visible) ? tiles : null;
+  };
+
   const marking = /road_markings\/1\.[^/]*$/;
   const urlsIn = (background) =>
     [...background.matchAll(/url\(["']?([^"')]+)["']?\)/g)].map((m) => m[1]);
@@ -119,27 +129,21 @@ export const PROBES =
     // Home's tiles on screen, drawn or live: the buttons of home's main part
     // named by these captions. The drawing home is shown as has no test ids.
     readyHomeTiles(captions) {
-      const main = [...document.querySelectorAll('#root [role="main"]')].find(visible);
-      if (!main) return false;
-      const tiles = captions.map((caption) =>
-        main.querySelector('[role="button"][aria-label="' + CSS.escape(caption) + '"]'),
-      );
-      return tiles.every(visible) ? performance.now() : false;
+      return homeTiles(captions) ? performance.now() : false;
     },
 
     // And each with its picture: a block whose background is a file that has
     // arrived and, where the live app keeps a hidden <img> of it, decoded.
     readyHomePictures(captions) {
-      if (!window.__bench.readyHomeTiles(captions)) return false;
-      const main = [...document.querySelectorAll('#root [role="main"]')].find(visible);
+      const tiles = homeTiles(captions);
+      if (!tiles) return false;
       const arrived = new Set(
         performance
           .getEntriesByType('resource')
           .filter((entry) => entry.responseEnd > 0)
           .map((entry) => new URL(entry.name).pathname),
       );
-      for (const caption of captions) {
-        const tile = main.querySelector('[role="button"][aria-label="' + CSS.escape(caption) + '"]');
+      for (const tile of tiles) {
         const pending = [...tile.querySelectorAll('img')].some(
           (img) => !img.complete || img.naturalWidth === 0,
         );

@@ -204,7 +204,7 @@ function followedWindowLength(name: string, values: readonly number[], where: st
   if (each((window) => window.width * perWidth)) return `${num(perWidth * 100)}vw`;
   const perHeight = values[0] / HOME_WINDOWS[0].height;
   if (each((window) => window.height * perHeight)) return `${num(perHeight * 100)}dvh`;
-  throw new Error(`${name} in ${where} does not follow the window: ${values.join(', ')}`);
+  throw new Error(`${where} does not follow the window: ${values.join(', ')}`);
 }
 
 /** Home's rules, drawn in each of the windows, made to follow the page's own window. */
@@ -213,31 +213,7 @@ export function followWindow(drawings: readonly (readonly string[])[]): string[]
   if (others.some((rules) => rules.length !== drawn.length)) {
     throw new Error("Home's drawing has other rules in another window");
   }
-  return drawn.map((rule, i) => {
-    const versions = drawings.map((rules) => rules[i]);
-    if (versions.every((version) => version === rule)) return rule;
-    const parsed = versions.map((version) => /^([^{]+)\{(.*)\}$/.exec(version) ?? []);
-    const selector = parsed[0][1];
-    const bodies = parsed.map(([, , body]) => declarations(body ?? ''));
-    if (!selector || bodies.some((body) => body.length !== bodies[0].length)) {
-      throw new Error(`The rule ${rule} changes shape with the window`);
-    }
-    const followed = bodies[0].map((declaration, j) => {
-      const course = bodies.map((body) => body[j]);
-      if (course.every((version) => version === declaration)) return declaration;
-      const lengths = course.map((version) => PX_DECLARATION.exec(version) ?? []);
-      const name = lengths[0][1];
-      if (!name || lengths.some(([, other]) => other !== name)) {
-        throw new Error(`${declaration} in ${selector} does not follow the window in px`);
-      }
-      return `${name}:${followedWindowLength(
-        name,
-        lengths.map(([, , size]) => Number(size)),
-        selector,
-      )}`;
-    });
-    return `${selector}{${followed.join(';')}}`;
-  });
+  return followingLengths(drawings, 'the window', followedWindowLength);
 }
 
 /**
@@ -376,8 +352,26 @@ export function followTextSize(drawings: readonly RulesAtScale[]): string[] {
     throw new Error('The drawing has other rules at another text size');
   }
   const scales = drawings.map(({ scale }) => scale);
-  return normal.rules.map((rule, i) => {
-    const versions = drawings.map(({ rules }) => rules[i]);
+  return followingLengths(
+    drawings.map(({ rules }) => rules),
+    'the text size',
+    (_, values, where) => followedLength(where, values, scales),
+  );
+}
+
+/**
+ * The same rules drawn more than once (the first as the page uses it), each
+ * length that differs between the drawings given its CSS by `follow`, from
+ * its values in px in each; anything else that differs fails the export.
+ */
+function followingLengths(
+  drawings: readonly (readonly string[])[],
+  along: string,
+  follow: (name: string, values: number[], where: string) => string,
+): string[] {
+  const [drawn] = drawings;
+  return drawn.map((rule, i) => {
+    const versions = drawings.map((rules) => rules[i]);
     if (versions.every((version) => version === rule)) return rule;
     const parsed = versions.map((version) => /^([^{]+)\{(.*)\}$/.exec(version) ?? []);
     const selector = parsed[0][1];
@@ -387,7 +381,7 @@ export function followTextSize(drawings: readonly RulesAtScale[]): string[] {
       parsed.some(([, other]) => other !== selector) ||
       bodies.some((body) => body.length !== bodies[0].length)
     ) {
-      throw new Error(`The rule ${rule} changes shape with the text size`);
+      throw new Error(`The rule ${rule} changes shape with ${along}`);
     }
     const followed = bodies[0].map((declaration, j) => {
       const course = bodies.map((body) => body[j]);
@@ -395,10 +389,10 @@ export function followTextSize(drawings: readonly RulesAtScale[]): string[] {
       const lengths = course.map((version) => PX_DECLARATION.exec(version) ?? []);
       const name = lengths[0][1];
       if (!name || lengths.some(([, other]) => other !== name)) {
-        throw new Error(`${declaration} in ${selector} does not follow the text size in px`);
+        throw new Error(`${declaration} in ${selector} does not follow ${along} in px`);
       }
       const values = lengths.map(([, , size]) => Number(size));
-      return `${name}:${followedLength(`${declaration} in ${selector}`, values, scales)}`;
+      return `${name}:${follow(name, values, `${declaration} in ${selector}`)}`;
     });
     return `${selector}{${followed.join(';')}}`;
   });
